@@ -1,0 +1,9 @@
+export type StatusBarContent = 'light-content' | 'dark-content'
+
+/** The system status bar. */
+export interface StatusBarControl {
+  /** Sets the colour of the bar's content. */
+  setStyle(style: StatusBarContent): void
+  /** Hides or shows the bar. */
+  setHidden(hidden: boolean): void
+}
