@@ -1,13 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config'
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- read in Node before bundling
-const { readBuildKeys } = require('./src/config/buildKeys.js') as typeof import('./src/config/buildKeys')
+// Plain CommonJS, read in Node before any bundler runs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const buildKeys = require('./src/config/buildKeys.js') as typeof import('./src/config/buildKeys')
 
 const APP_ID_BASE = 'com.varsatrava.app'
 const BUILD_NUMBER = 1
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const keys = readBuildKeys(process.env)
+  const keys = buildKeys.readBuildKeys(process.env)
   const appId = `${APP_ID_BASE}.${keys.env}`
   return {
     ...config,

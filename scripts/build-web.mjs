@@ -2,8 +2,8 @@
 // Static web export of one flavor into dist/ (or --out DIR). The build keys come from the
 // environment; a missing or wrong key stops the build before anything is written.
 import { spawnSync } from 'node:child_process'
-import { createRequire } from 'node:module'
 import { rmSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { resolve } from 'node:path'
 
 const require = createRequire(import.meta.url)

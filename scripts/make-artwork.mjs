@@ -77,7 +77,11 @@ function text(c, label, x0, y0, cell, colourAt) {
         if (bit !== '1') return
         const left = x0 + (n * 6 + gx) * cell
         const top = y0 + gy * cell
-        shape(c, roundRect(left + 0.5, top + 0.5, cell - 1, cell - 1, cell * 0.3), colourAt(left, top))
+        shape(
+          c,
+          roundRect(left + 0.5, top + 0.5, cell - 1, cell - 1, cell * 0.3),
+          colourAt(left, top),
+        )
       }),
     )
   })

@@ -5,7 +5,9 @@ import type { KeyValueStore } from './types'
 export const keyValueStore = {
   getAllKeys: () => AsyncStorage.getAllKeys(),
   multiGet: async (keys) =>
-    (await AsyncStorage.multiGet(keys)).map(([key, value]) => [key, value] as [string, string | null]),
+    (await AsyncStorage.multiGet(keys)).map(
+      ([key, value]) => [key, value] as [string, string | null],
+    ),
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),

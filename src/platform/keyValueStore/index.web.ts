@@ -6,7 +6,8 @@ const local = () => window.localStorage
 
 export const keyValueStore = {
   getAllKeys: async () => Object.keys(local()),
-  multiGet: async (keys) => keys.map((key) => [key, local().getItem(key)] as [string, string | null]),
+  multiGet: async (keys) =>
+    keys.map((key) => [key, local().getItem(key)] as [string, string | null]),
   getItem: async (key) => local().getItem(key),
   setItem: async (key, value) => local().setItem(key, value),
   removeItem: async (key) => local().removeItem(key),

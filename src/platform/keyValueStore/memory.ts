@@ -13,7 +13,10 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}) 
   }
   const store = {
     getAllKeys: async () => (guard(), [...data.keys()]),
-    multiGet: async (keys) => (guard(), keys.map((key) => [key, data.get(key) ?? null] as [string, string | null])),
+    multiGet: async (keys) => (
+      guard(),
+      keys.map((key) => [key, data.get(key) ?? null] as [string, string | null])
+    ),
     getItem: async (key) => (guard(), data.get(key) ?? null),
     setItem: async (key, value) => {
       guard()

@@ -1,5 +1,3 @@
-/* eslint-disable no-console -- the one module allowed to write to the console */
-
 const SECRET_KEYS = new Set(['password', 'oldpassword', 'token', 'pin', 'passcode'])
 const REDACTED = '[redacted]'
 
