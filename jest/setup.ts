@@ -1,5 +1,9 @@
-// In-memory doubles of the platform adapters, shared by every app test. Tests reach a double
-// by importing the adapter module itself, e.g. `keyValueStore.data` or `keyValueStore.failNext()`.
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+// In-memory doubles of the platform adapters, shared by every app test. Each adapter family
+// keeps its doubles in a file of jest/doubles/; tests reach a double by importing the adapter
+// module itself, e.g. `keyValueStore.data` or `keyValueStore.failNext()`.
 
 jest.mock('expo-constants', () => {
   const constants = {
@@ -19,17 +23,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants }
 })
 
-jest.mock('@/platform/keyValueStore', () => {
-  const { createMemoryKeyValueStore } = jest.requireActual('@/platform/keyValueStore/memory')
-  return { keyValueStore: createMemoryKeyValueStore() }
-})
-
-jest.mock('@/platform/statusBar', () => {
-  const { createMemoryStatusBar } = jest.requireActual('@/platform/statusBar/memory')
-  return { statusBar: createMemoryStatusBar() }
-})
-
-jest.mock('@/platform/deviceInfo', () => {
-  const { createMemoryDeviceInfo } = jest.requireActual('@/platform/deviceInfo/memory')
-  return { deviceInfo: createMemoryDeviceInfo() }
-})
+const doubles = join(__dirname, 'doubles')
+for (const file of readdirSync(doubles).sort()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- each file registers its mocks
+  if (/\.tsx?$/.test(file)) require(join(doubles, file))
+}
