@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+import { chromiumArgs, findChromium } from './chromium'
+import { ARTIFACTS, BASE_URL, ROOT } from './harness'
+
+export { BASE_URL }
+
+export interface DemoAccount {
+  username: string
+  password: string
+  status: 'agent' | 'member'
+  referral?: string
+}
+
+let cachedAccounts: DemoAccount[] | undefined
+
+/** The reference server's demo accounts, as its command prints them. */
+export function demoAccounts(): DemoAccount[] {
+  cachedAccounts ??= execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['server/cli.ts', 'accounts'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  )
+    .split('\n')
+    .filter((line) => line.trim().startsWith('{'))
+    .map((line) => JSON.parse(line) as DemoAccount)
+  return cachedAccounts
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true })
+}
+
+export interface AppPage {
+  context: BrowserContext
+  page: Page
+  /** Uncaught errors and console errors the page logged. */
+  errors: string[]
+}
+
+/** A fresh phone-sized browser context on the app, optionally with key-value entries preset. */
+export async function openApp(
+  browser: Browser,
+  options: { storage?: Record<string, string>; path?: string } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    baseURL: BASE_URL,
+  })
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, options.storage)
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  await page.goto(options.path ?? '/')
+  return { context, page, errors }
+}
+
+/** Saves a screenshot under e2e/artifacts/screens for a person to look at. */
+export async function screenshot(page: Page, name: string) {
+  const dir = join(ARTIFACTS, 'screens')
+  mkdirSync(dir, { recursive: true })
+  await page.screenshot({ path: join(dir, `${name}.png`) })
+}
+
+/** An element by its dotted test id (react-native-web renders testID as data-testid). */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
