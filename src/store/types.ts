@@ -1,0 +1,15 @@
+/** A server record as received; fields are read where they are used. */
+export type Row = Record<string, unknown>
+
+/** Numbers by position from 1; each value a number text or "-". */
+export type PositionMap = Record<number, string>
+
+/** The result of one draw, as the result boards draw it. */
+export interface DrawResult {
+  juara: PositionMap
+  starter: PositionMap
+  cons: PositionMap
+}
+
+/** A draw result as held in the store: the live answer keeps its other fields too. */
+export type StoredDrawResult = Partial<DrawResult> & Row
