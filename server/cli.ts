@@ -1,0 +1,27 @@
+import { accountsCommand, drawCommand, startCommand } from './commands'
+
+/* eslint-disable no-console -- the command line's output is its interface */
+
+async function main(args: string[]) {
+  const [command, ...rest] = args
+  switch (command) {
+    case undefined:
+    case 'start':
+      await startCommand()
+      return
+    case 'accounts':
+      accountsCommand()
+      return
+    case 'draw':
+      process.exitCode = drawCommand(rest)
+      return
+    default:
+      console.error(`Unknown command ${command}. Use: (none) | accounts | draw [--date YYYY-MM-DD]`)
+      process.exitCode = 2
+  }
+}
+
+main(process.argv.slice(2)).catch((e: unknown) => {
+  console.error(e)
+  process.exit(1)
+})

@@ -1,0 +1,76 @@
+import path from 'node:path'
+
+import { buildServer } from './app'
+import { openDatabase } from './db/database'
+import { makeRepos } from './db/repos'
+import { isIsoDate, localDate } from './domain/dates'
+import { accountLines, DEMO_ACCOUNTS } from './seed/accounts'
+import { seedDemoData } from './seed/seed'
+import { DrawExists, runDraw } from './services/draws'
+import { readSettings } from './settings'
+
+/* eslint-disable no-console -- the command line's output is its interface */
+
+/** Starts the server and prints where it listens and how to log in. */
+export async function startCommand(overrides: { staticDir?: string } = {}) {
+  const settings = readSettings()
+  const staticDir = overrides.staticDir ?? settings.staticDir
+  const app = await buildServer({ dataDir: settings.dataDir, staticDir, logger: true })
+  await app.listen({ port: settings.port, host: settings.host })
+  const address = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}/`
+  console.log(`\nServer ready at ${address}${staticDir ? ` (web build from ${staticDir})` : ''}`)
+  console.log(`Data in ${path.resolve(settings.dataDir)}; minimum build ${settings.minBuild}`)
+  console.log('Demo accounts:')
+  for (const a of DEMO_ACCOUNTS) {
+    const extra = [
+      a.referral && `referral ${a.referral}`,
+      a.agent && `agent ${a.agent}`,
+      a.blacklisted && 'blacklisted',
+    ]
+      .filter(Boolean)
+      .join(', ')
+    console.log(
+      `  ${a.status.padEnd(6)} ${a.username.padEnd(10)} ${a.password.padEnd(14)} ${extra}`,
+    )
+  }
+  const stop = () => void app.close().then(() => process.exit(0))
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+  return app
+}
+
+export function accountsCommand() {
+  for (const line of accountLines()) console.log(line)
+}
+
+/** Runs a draw against the data file (also while the server runs) and settles its bets. */
+export function drawCommand(args: string[]): number {
+  const settings = readSettings()
+  const i = args.indexOf('--date')
+  const date = i >= 0 ? (args[i + 1] ?? '') : localDate(new Date())
+  if (!isIsoDate(date)) {
+    console.error('Usage: draw [--date YYYY-MM-DD]')
+    return 2
+  }
+  const db = openDatabase(path.join(settings.dataDir, 'varsa.sqlite'))
+  try {
+    const repos = makeRepos(db)
+    seedDemoData(repos, new Date())
+    const outcome = runDraw(repos, date, new Date())
+    const n = outcome.numbers
+    console.log(`Draw of ${date} (period ${outcome.drawId})`)
+    console.log(`  1st ${n.juara[0]}  2nd ${n.juara[1]}  3rd ${n.juara[2]}`)
+    console.log(`  starter      ${n.starter.join(' ')}`)
+    console.log(`  consolation  ${n.cons.join(' ')}`)
+    console.log(`  settled ${outcome.settledLines} bet lines, ${outcome.winningLines} won`)
+    return 0
+  } catch (e) {
+    if (e instanceof DrawExists) {
+      console.error(e.message)
+      return 1
+    }
+    throw e
+  } finally {
+    db.close()
+  }
+}

@@ -1,0 +1,43 @@
+import type { Db } from './database'
+
+export interface SessionRow {
+  id: string
+  user_id: number
+  device_hash: string | null
+  created_at: number
+  ended_at: number | null
+}
+
+/** Rows keep only digests: the cookie value and the device token never reach the file. */
+export function sessionsRepo(db: Db) {
+  const insert = db.prepare<[string, number, string | null, number]>(
+    'INSERT INTO sessions (id, user_id, device_hash, created_at) VALUES (?, ?, ?, ?)',
+  )
+  const byId = db.prepare<[string, number], SessionRow>(
+    'SELECT * FROM sessions WHERE id = ? AND ended_at IS NULL AND created_at > ?',
+  )
+  const byDevice = db.prepare<[string, number, number], SessionRow>(
+    `SELECT * FROM sessions WHERE device_hash = ? AND user_id = ? AND ended_at IS NULL
+     AND created_at > ? ORDER BY created_at DESC LIMIT 1`,
+  )
+  const endDevice = db.prepare<[number, string]>(
+    'UPDATE sessions SET ended_at = ? WHERE device_hash = ? AND ended_at IS NULL',
+  )
+  const end = db.prepare<[number, string]>(
+    'UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL',
+  )
+
+  return {
+    create(id: string, userId: number, deviceHash: string | null, now: number) {
+      // One device holds one session: logging in again on it replaces the older one.
+      if (deviceHash) endDevice.run(now, deviceHash)
+      insert.run(id, userId, deviceHash, now)
+    },
+    live: (id: string, since: number) => byId.get(id, since),
+    liveForDevice: (deviceHash: string, userId: number, since: number) =>
+      byDevice.get(deviceHash, userId, since),
+    end: (id: string, now: number) => end.run(now, id),
+  }
+}
+
+export type SessionsRepo = ReturnType<typeof sessionsRepo>

@@ -1,0 +1,36 @@
+/**
+ * Amounts are kept as whole hundredths (cents) so that dollar flavors can bet 0.5 without
+ * floating point drift; rupiah amounts simply never carry a fraction.
+ */
+export const MAX_AMOUNT = 1_000_000_000_000 // in cents; keeps sums far inside the safe range
+
+/** "1,500,000" or "0.50": display text without a currency label (the app adds its own). */
+export function formatAmount(cents: number): string {
+  const negative = cents < 0
+  const abs = Math.abs(Math.round(cents))
+  const whole = Math.floor(abs / 100)
+  const fraction = abs % 100
+  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  const text = fraction === 0 ? grouped : `${grouped}.${String(fraction).padStart(2, '0')}`
+  return negative ? `-${text}` : text
+}
+
+/** Whole units as a plain number (for `jumlah`, which the app formats itself). */
+export function toUnits(cents: number): number {
+  return Math.round(cents) / 100
+}
+
+const AMOUNT_RE = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d{1,2})?$/
+
+/**
+ * Reads an amount text as sent by the app: plain digits, optionally with "," between thousands
+ * (withdrawal and transfer send the field as shown) and up to two decimals. Null when malformed.
+ */
+export function parseAmount(text: string): number | null {
+  const trimmed = text.trim()
+  if (!AMOUNT_RE.test(trimmed)) return null
+  const [whole, fraction = ''] = trimmed.replace(/,/g, '').split('.')
+  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
+  if (!Number.isSafeInteger(cents) || cents > MAX_AMOUNT) return null
+  return cents
+}

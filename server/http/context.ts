@@ -1,0 +1,24 @@
+import type { Repos } from '../db/repos'
+import type { LiveResults } from '../services/draws'
+
+import type { Auth } from './auth'
+import type { Fields } from './fields'
+import type { Answer, Page, RawJson } from './refusal'
+
+/** Everything a script handler may use; handlers see no Fastify objects. */
+export interface Ctx {
+  fields: Fields
+  repos: Repos
+  auth: Auth
+  live: LiveResults
+  now: Date
+  minBuild: number
+  /** scheme://host of the request, for absolute picture addresses. */
+  origin: string
+  /** Path segments after the script name (result.php/get_periode). */
+  pathParams: string[]
+}
+
+export type Reply = Answer | Page | RawJson
+
+export type Script = (ctx: Ctx) => Reply | Promise<Reply>

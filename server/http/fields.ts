@@ -1,0 +1,72 @@
+import { refuse } from './refusal'
+
+/** Marks a body that arrived but was not a form (text, bad JSON, unknown content type). */
+export const UNREADABLE_BODY = Symbol('unreadable body')
+
+const MAX_FIELD_LENGTH = 4096
+
+/**
+ * The request's fields, from the form body and the address parameters together (the app sends
+ * some of them in both places). A name given twice with different values is refused rather than
+ * guessed at, so the checked copy is always the one used.
+ */
+export class Fields {
+  private constructor(
+    private readonly values: Map<string, string>,
+    private readonly bodyUnreadable: boolean,
+  ) {}
+
+  static from(query: unknown, body: unknown): Fields {
+    const values = new Map<string, string>()
+    const unreadable = body !== null && typeof body === 'object' && UNREADABLE_BODY in body
+    const take = (source: unknown) => {
+      if (!source || typeof source !== 'object' || (unreadable && source === body)) return
+      for (const [key, raw] of Object.entries(source as Record<string, unknown>)) {
+        const value = asText(key, raw)
+        const before = values.get(key)
+        if (before !== undefined && before !== value) {
+          refuse(`The field ${key} was sent twice with different values`)
+        }
+        values.set(key, value)
+      }
+    }
+    take(body)
+    take(query)
+    return new Fields(values, unreadable)
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key)
+  }
+
+  optional(key: string): string | undefined {
+    return this.values.get(key)
+  }
+
+  required(key: string): string {
+    const value = this.values.get(key)
+    if (value === undefined) {
+      if (this.bodyUnreadable) refuse('Send the request fields as a multipart form')
+      refuse(`Missing field ${key}`)
+    }
+    return value
+  }
+
+  /** A required field that must not be blank. */
+  filled(key: string, label = key): string {
+    const value = this.required(key).trim()
+    if (value === '') refuse(`${label} must not be empty`)
+    return value
+  }
+}
+
+function asText(key: string, raw: unknown): string {
+  let value: string
+  if (typeof raw === 'string') value = raw
+  else if (typeof raw === 'number' && Number.isFinite(raw)) value = String(raw)
+  else if (typeof raw === 'boolean') value = raw ? 'true' : 'false'
+  else if (Array.isArray(raw)) refuse(`The field ${key} was sent more than once`)
+  else refuse(`The field ${key} must be text`)
+  if (value.length > MAX_FIELD_LENGTH) refuse(`The field ${key} is too long`)
+  return value
+}

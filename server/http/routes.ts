@@ -1,0 +1,54 @@
+import { accountCheck, login, logout, register } from '../scripts/auth'
+import { betprocess } from '../scripts/betting'
+import { dream, news, slider } from '../scripts/content'
+import { downline } from '../scripts/downline'
+import { messaging } from '../scripts/messages'
+import { answerRequest, topUpRequest } from '../scripts/money'
+import { profile, updateProfile } from '../scripts/profile'
+import { invoiceDetail, invoices, komisi, mutasi, transactions } from '../scripts/reports'
+import { result, resultGroup, tempResult } from '../scripts/results'
+
+import type { Script } from './context'
+
+/**
+ * Every flavor's main and results gateway and the shared dream gateway. Each script answers
+ * under all of them, so any flavor's build can talk to this one server.
+ */
+export const GATEWAY_PATHS = [
+  'varsa_indotesting/app_gateway/',
+  '168/new_gateway/',
+  'varsa_trava/app_gateway/',
+  'varsa_indonesia/app_gateway/',
+  'belmora_indo/app_gateway/',
+  'belmora_varsa/new_gateway/',
+] as const
+
+export const SCRIPTS: Record<string, Script> = {
+  'slider.php': slider,
+  'news.php': news,
+  'login.php': login,
+  'regis_api.php': register,
+  'result_group.php': resultGroup,
+  'result.php': result,
+  'cek_blaklist.php': accountCheck,
+  'logout.php': logout,
+  'betprocess.php': betprocess,
+  'profile.php': profile,
+  'new_transaksi.php': transactions,
+  'top_up_request.php': topUpRequest,
+  'invoice.php': invoices,
+  'detail_invoice.php': invoiceDetail,
+  'mutasi.php': mutasi,
+  'update_profile.php': updateProfile,
+  'member_messaging.php': messaging,
+  'messaging.php': messaging,
+  'downline.php': downline,
+  'komisi.php': komisi,
+  'member_topup.php': answerRequest,
+  'temp_result.php': tempResult,
+  'dream.php': dream,
+}
+
+export function isGatewayPath(url: string): boolean {
+  return GATEWAY_PATHS.some((p) => url.startsWith(`/${p}`))
+}
