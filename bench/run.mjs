@@ -1,0 +1,297 @@
+#!/usr/bin/env node
+// npm run bench: start-up and rendering figures of the web build in Chromium (4x CPU slowdown,
+// phone viewport, median of cold loads), side by side with a blank app, then the server figures.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+import { serveStatic } from './staticServer.mjs'
+
+const require = createRequire(import.meta.url)
+const { chromium } = require('playwright-core')
+
+const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chromium.js')
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const OUT = join(ROOT, 'bench', 'results')
+const APP_PORT = 8097
+const BLANK_PORT = 8096
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`
+const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const PHONE = { width: 390, height: 844 }
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`)
+const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : `${(a / b).toFixed(2)}x`)
+
+function build(projectDir, outDir, env) {
+  rmSync(outDir, { recursive: true, force: true })
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, NODE_ENV: 'production', ...env },
+    encoding: 'utf8',
+  })
+  if (result.status !== 0) throw new Error(`export of ${projectDir} failed:\n${result.stderr}`)
+}
+
+function jsFiles(dir) {
+  const found = []
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry)
+    if (statSync(path).isDirectory()) found.push(...jsFiles(path))
+    else if (entry.endsWith('.js')) found.push(path)
+  }
+  return found
+}
+
+function bundleSizes(dir) {
+  const files = jsFiles(dir)
+  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0)
+  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
+  return { files: files.length, raw, gzip }
+}
+
+async function startReferenceServer(distDir) {
+  const dataDir = join(OUT, 'data')
+  rmSync(dataDir, { recursive: true, force: true })
+  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/cli.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(APP_PORT),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      STATIC_DIR: distDir,
+    },
+    stdio: 'ignore',
+    detached: true,
+  })
+  const deadline = Date.now() + 30_000
+  for (;;) {
+    try {
+      if ((await fetch(APP_URL)).ok) return child
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error('reference server did not start')
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+}
+
+/**
+ * One cold load: a fresh context, 4x CPU slowdown, then the time (from navigation start) at
+ * which each selector first became visible, and the JS transferred by then.
+ */
+async function coldLoad(browser, url, marks, { setup } = {}) {
+  const context = await browser.newContext({ viewport: PHONE })
+  const page = await context.newPage()
+  if (setup) await setup(page)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript((selectors) => {
+    window.__marks = {}
+    const check = () => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (window.__marks[name] !== undefined) continue
+        const element = document.querySelector(selector)
+        if (element && element.getBoundingClientRect().height > 0) {
+          window.__marks[name] = performance.now()
+        }
+      }
+      if (Object.keys(window.__marks).length < Object.keys(selectors).length)
+        requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }, marks)
+  await page.goto(url)
+  const names = Object.keys(marks)
+  const times = {}
+  try {
+    await page.waitForFunction(
+      (count) => Object.keys(window.__marks).length >= count,
+      names.length,
+      {
+        timeout: 30_000,
+      },
+    )
+  } catch {
+    // a mark that never shows stays n/a
+  }
+  Object.assign(times, await page.evaluate(() => window.__marks))
+  const firstMark = times[names[0]]
+  const jsBefore = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            entry.name.endsWith('.js') && (until === undefined || entry.responseEnd <= until),
+        )
+        .reduce((sum, entry) => sum + entry.transferSize, 0),
+    firstMark,
+  )
+  await context.close()
+  return { times, jsBefore }
+}
+
+async function medianLoads(browser, url, marks, options) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, url, marks, options))
+  const pick = (name) => {
+    const values = runs.map((run) => run.times[name]).filter((value) => value !== undefined)
+    return values.length ? median(values) : undefined
+  }
+  return { pick, jsBefore: median(runs.map((run) => run.jsBefore)), runs }
+}
+
+async function lighthouseScore(url) {
+  try {
+    const { default: lighthouse } = await import('lighthouse')
+    const chromeLauncher = await import('chrome-launcher')
+    const chrome = await chromeLauncher.launch({
+      chromePath: findChromium(),
+      chromeFlags: ['--headless=new', ...chromiumArgs()],
+    })
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        formFactor: 'mobile',
+        logLevel: 'error',
+      })
+      return Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
+    } finally {
+      await chrome.kill()
+    }
+  } catch (error) {
+    console.log(`  lighthouse failed: ${error.message}`)
+    return undefined
+  }
+}
+
+function historyAnswer(count) {
+  const day = 24 * 3600 * 1000
+  const start = Date.UTC(2026, 11, 22)
+  const data = Array.from({ length: count }, (_, i) => ({
+    tanggal: new Date(start - i * day).toISOString().slice(0, 10),
+  }))
+  return JSON.stringify({ status: true, data })
+}
+
+/** Opens the Analysis tab on a history of `count` draws; time until its rows show, heap growth. */
+async function analysisOpen(browser, count) {
+  const context = await browser.newContext({ viewport: PHONE })
+  const page = await context.newPage()
+  await page.route('**/result.php/get_periode', (route) =>
+    route.fulfill({ contentType: 'application/json', body: historyAnswer(count) }),
+  )
+  const cdp = await context.newCDPSession(page)
+  await page.goto(APP_URL)
+  const tab = page.locator('[data-testid="tab.PAnalysis"]')
+  await tab.waitFor({ timeout: 30_000 })
+  await cdp.send('HeapProfiler.collectGarbage')
+  const before = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const started = Date.now()
+  await tab.click()
+  await page.locator('[data-testid^="results.history.row"]').first().waitFor({ timeout: 30_000 })
+  const elapsed = Date.now() - started
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('HeapProfiler.collectGarbage')
+  const after = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  await context.close()
+  return { elapsed, heap: after - before }
+}
+
+async function webSection() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE)
+  mkdirSync(OUT, { recursive: true })
+  const appDist = join(OUT, 'app-dist')
+  const blankDist = join(OUT, 'blank-dist')
+  console.log('building the dev flavor and the blank baseline ...')
+  build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
+  build(join(ROOT, 'bench', 'blank'), blankDist, {})
+
+  const app = bundleSizes(appDist)
+  const blank = bundleSizes(blankDist)
+  console.log('\n== JS shipped (web export)')
+  console.log(`  app:   ${app.files} files, ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`)
+  console.log(`  blank: ${blank.files} files, ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzip`)
+
+  const server = await startReferenceServer(appDist)
+  const blankServer = await serveStatic(blankDist, BLANK_PORT)
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
+  try {
+    const blankLoads = await medianLoads(browser, BLANK_URL, {
+      paint: '[data-testid="blank.text"]',
+    })
+    const appLoads = await medianLoads(browser, APP_URL, {
+      splash: '[data-testid="splash.logo"]',
+      main: '[data-testid="main.area"]',
+      prize: '[data-testid="results.prize.1"]',
+    })
+    const splash = appLoads.pick('splash')
+    const blankPaint = blankLoads.pick('paint')
+    const main = appLoads.pick('main')
+    const prize = appLoads.pick('prize')
+    console.log(`\n== Cold start, 4x CPU slowdown, median of ${RUNS}`)
+    console.log(`  blank app first paint:        ${ms(blankPaint)}`)
+    console.log(
+      `  splash logo visible:          ${ms(splash)}  (${ratio(splash, blankPaint)} the blank app; goal <= 2.00x)`,
+    )
+    const liveGap = main !== undefined && prize !== undefined ? prize - main : undefined
+    console.log(`  main area -> first prize:     ${ms(liveGap)}  (goal <= 200 ms)`)
+    console.log(
+      `  JS fetched before the splash: ${kb(appLoads.jsBefore)} compressed (goal <= 260 KB)`,
+    )
+    console.log(`  blank app JS before paint:    ${kb(blankLoads.jsBefore)} compressed`)
+
+    console.log('\n== Lighthouse mobile performance (start page)')
+    const score = await lighthouseScore(APP_URL)
+    const blankScore = await lighthouseScore(BLANK_URL)
+    console.log(`  app: ${score ?? 'n/a'}   blank: ${blankScore ?? 'n/a'}   (goal >= 90)`)
+
+    console.log('\n== Analysis tab, 3,650 vs 30 past draws (4x CPU slowdown)')
+    try {
+      const short = await analysisOpen(browser, 30)
+      const long = await analysisOpen(browser, 3650)
+      console.log(`  30 draws:    ${ms(short.elapsed)}, heap +${kb(short.heap)}`)
+      console.log(`  3,650 draws: ${ms(long.elapsed)}, heap +${kb(long.heap)}`)
+      console.log(
+        `  ratio ${ratio(long.elapsed, short.elapsed)} (goal <= 1.25x), extra heap ${kb(long.heap - short.heap)} (goal <= 10 MB)`,
+      )
+    } catch (error) {
+      console.log(`  n/a: ${error.message.split('\n')[0]}`)
+    }
+  } finally {
+    await browser.close()
+    blankServer.close()
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function serverSection() {
+  const file = join(ROOT, 'bench', 'server.mjs')
+  if (!existsSync(file)) return
+  console.log('\n== Reference server under load')
+  const { runServerBench } = await import(file)
+  await runServerBench()
+}
+
+const only = process.argv[2]
+if (!only || only === 'web') await webSection()
+if (!only || only === 'server') await serverSection()
