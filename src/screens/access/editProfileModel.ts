@@ -1,0 +1,47 @@
+import { Params } from '@/api/params'
+import type { Row } from '@/store/types'
+
+/** The texts the profile form starts with, taken from the profile record. */
+export interface ProfileTexts {
+  user: string
+  fullname: string
+  email: string
+  phone: string
+}
+
+// The server may send a missing field as null, or a phone number as a number.
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** The form's starting texts; an absent profile (an empty text in the store) gives empty fields. */
+export function profileTexts(record: Row | '' | undefined): ProfileTexts {
+  const row: Row = record && typeof record === 'object' ? record : {}
+  return {
+    user: asText(row.user),
+    fullname: asText(row.fullname),
+    email: asText(row.email),
+    phone: asText(row.phone),
+  }
+}
+
+export interface ProfileForm {
+  email: string
+  fullname: string
+  newPassword: string
+  currentPassword: string
+  phone: string
+}
+
+/** The update request, fields as they stand: nothing is checked, the repeated password not sent. */
+export function profileUpdateBag(sessionUser: string, form: ProfileForm): Params {
+  return new Params()
+    .add('username', sessionUser)
+    .add('email', form.email)
+    .add('fullname', form.fullname)
+    .add('password', form.newPassword)
+    .add('oldpassword', form.currentPassword)
+    .add('phone', form.phone)
+}
