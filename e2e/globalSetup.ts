@@ -1,15 +1,16 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, openSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { join } from 'node:path'
 
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium'
 import {
   ARTIFACTS,
-  BASE_URL,
-  BUILD_KEYS,
+  baseUrl,
+  buildKeys,
   DATA_DIR,
   DIST,
-  E2E_PORT,
+  e2ePort,
   ROOT,
   SERVER_PID_FILE,
 } from './harness'
@@ -28,14 +29,27 @@ async function waitForServer(url: string, timeoutMs: number) {
   }
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
 /** Exports the web build once, then starts the reference server on a fresh database. */
 export default async function globalSetup() {
   if (!findChromium()) throw new Error(NO_CHROMIUM_MESSAGE)
   mkdirSync(ARTIFACTS, { recursive: true })
+  // Set before anything reads it: the build bakes the address in, the workers inherit the env.
+  process.env.E2E_PORT ??= String(await freePort())
   if (process.env.E2E_SKIP_BUILD !== '1') {
     const build = spawnSync('node', ['scripts/build-web.mjs', '--out', DIST], {
       cwd: ROOT,
-      env: { ...process.env, ...BUILD_KEYS },
+      env: { ...process.env, ...buildKeys() },
       encoding: 'utf8',
     })
     if (build.status !== 0) throw new Error(`web build failed:\n${build.stdout}\n${build.stderr}`)
@@ -46,7 +60,7 @@ export default async function globalSetup() {
     cwd: ROOT,
     env: {
       ...process.env,
-      PORT: String(E2E_PORT),
+      PORT: String(e2ePort()),
       HOST: '127.0.0.1',
       DATA_DIR,
       STATIC_DIR: DIST,
@@ -57,5 +71,5 @@ export default async function globalSetup() {
   })
   server.unref()
   writeFileSync(SERVER_PID_FILE, String(server.pid))
-  await waitForServer(BASE_URL, 30_000)
+  await waitForServer(baseUrl(), 30_000)
 }
