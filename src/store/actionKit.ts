@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit'
 
 /** A data or error action: its reducer copies `loading` into the slice's loading flags. */
-export interface LoadedAction<P, T extends string = string> {
+export type LoadedAction<P, T extends string = string> = {
   type: T
   payload: P
   loading: boolean

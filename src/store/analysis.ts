@@ -1,0 +1,58 @@
+import { createReducer } from '@reduxjs/toolkit'
+
+import { createAction, createLoadedAction } from './actionKit'
+import type { Row, StoredDrawResult } from './types'
+
+export interface AnalysisState {
+  /** Past draw dates. */
+  data: Row[]
+  /** Search hits. */
+  dataSearch: Row[]
+  /** The draw opened in detail; an empty record until one is opened. */
+  history: StoredDrawResult
+  loading: boolean
+  loadingDetail: boolean
+  errorMessage: string
+}
+
+export const initialState: AnalysisState = {
+  data: [],
+  dataSearch: [],
+  history: {},
+  loading: true,
+  loadingDetail: true,
+  errorMessage: '',
+}
+
+export const setLoading = createAction<boolean>('SET_LOADING_ANALYSIS')
+export const setLoadingDetail = createAction<boolean>('SET_LOADING_DETAIL_ANALYSIS')
+export const setData = createLoadedAction<Row[]>('SET_DATA_ANALYSIS')
+export const setDataSearch = createLoadedAction<Row[]>('SET_DATA_SEARCH_ANALYSIS')
+export const setHistoryData = createLoadedAction<StoredDrawResult>('SET_HISTORY_ANALYSIS')
+export const setError = createLoadedAction<string>('SET_ERROR_ANALYSIS')
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
+    .addCase(setLoadingDetail, (state, action) => ({ ...state, loadingDetail: action.payload }))
+    .addCase(setData, (state, action) => ({
+      ...state,
+      data: action.payload,
+      loading: action.loading,
+    }))
+    .addCase(setDataSearch, (state, action) => ({
+      ...state,
+      dataSearch: action.payload,
+      loading: action.loading,
+    }))
+    .addCase(setHistoryData, (state, action) => ({
+      ...state,
+      history: action.payload,
+      loadingDetail: action.loading,
+    }))
+    .addCase(setError, (state, action) => ({
+      ...state,
+      errorMessage: action.payload,
+      loading: action.loading,
+    }))
+})

@@ -1,0 +1,41 @@
+import { createReducer } from '@reduxjs/toolkit'
+
+import { createAction, createLoadedAction } from './actionKit'
+import type { Row } from './types'
+
+export interface NewsState {
+  data: Row[]
+  slider: Row[]
+  loading: boolean
+  errorMessage: string
+}
+
+export const initialState: NewsState = { data: [], slider: [], loading: false, errorMessage: '' }
+
+export const setLoading = createAction<boolean>('SET_LOADING_NEWS')
+export const setData = createLoadedAction<Row[]>('SET_DATA_NEWS')
+export const addData = createAction<Row[]>('ADD_DATA_NEWS')
+export const setSlider = createLoadedAction<Row[]>('SET_SLIDER_NEWS')
+export const setError = createLoadedAction<string>('SET_ERROR_NEWS')
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
+    .addCase(setData, (state, action) => ({
+      ...state,
+      data: action.payload,
+      loading: action.loading,
+    }))
+    // The next page goes after the articles already shown; the loading flag is left alone.
+    .addCase(addData, (state, action) => ({ ...state, data: [...state.data, ...action.payload] }))
+    .addCase(setSlider, (state, action) => ({
+      ...state,
+      slider: action.payload,
+      loading: action.loading,
+    }))
+    .addCase(setError, (state, action) => ({
+      ...state,
+      errorMessage: action.payload,
+      loading: action.loading,
+    }))
+})

@@ -1,0 +1,32 @@
+import { createReducer } from '@reduxjs/toolkit'
+
+import { createAction, createLoadedAction } from './actionKit'
+import type { Row } from './types'
+
+export interface ProfileState {
+  /** Empty text until the profile record arrives. */
+  data: Row | ''
+  loading: boolean
+  errorMessage: string
+}
+
+export const initialState: ProfileState = { data: '', loading: false, errorMessage: '' }
+
+export const setLoading = createAction<boolean>('SET_LOADING_PROFILE')
+export const setData = createLoadedAction<Row>('SET_DATA_PROFILE')
+export const setError = createLoadedAction<string>('SET_ERROR_PROFILE')
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
+    .addCase(setData, (state, action) => ({
+      ...state,
+      data: action.payload,
+      loading: action.loading,
+    }))
+    .addCase(setError, (state, action) => ({
+      ...state,
+      errorMessage: action.payload,
+      loading: action.loading,
+    }))
+})
