@@ -1,0 +1,5 @@
+/** This installation's push token. */
+export interface PushTokenSource {
+  /** Resolves with the token as text; rejects only when no token can be had. */
+  getToken(): Promise<string>
+}
