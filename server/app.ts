@@ -3,7 +3,6 @@ import path from 'node:path'
 import compress from '@fastify/compress'
 import cookie from '@fastify/cookie'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 
 import { openDatabase } from './db/database'
@@ -96,12 +95,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     }
     // Anything that failed before a script ran was the request's form, not the server.
     if ((code >= 400 && code < 500) || !req.handlerStarted) {
-      return reply
-        .code(200)
-        .send({
-          status: false,
-          message: 'The request could not be read: send the fields as a multipart form',
-        })
+      return reply.code(200).send({
+        status: false,
+        message: 'The request could not be read: send the fields as a multipart form',
+      })
     }
     req.log.error(err)
     return reply.code(500).send({ status: false, message: 'Unexpected error from server' })
@@ -127,6 +124,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
 
   const staticDir = opts.staticDir
   if (staticDir) {
+    // Loaded only when serving a build: it pulls in an ES-module-only dependency.
+    const { default: fastifyStatic } = await import('@fastify/static')
     await app.register(fastifyStatic, {
       root: path.resolve(staticDir),
       wildcard: true,
