@@ -1,0 +1,17 @@
+import { formatDate } from '@/config/format'
+
+import { SERVER_DATE_PATTERN } from './shareModel'
+
+/** A history row's date, e.g. "05 Jan 2026, (Mon)"; an unreadable date shows as received. */
+export function rowDate(tanggal: unknown): string {
+  const text = typeof tanggal === 'string' ? tanggal.trim() : ''
+  if (text === '') return ''
+  const printed = formatDate(text, SERVER_DATE_PATTERN, 'DD MMM YYYY, (ddd)')
+  return printed === 'Invalid Date' ? text : printed
+}
+
+/** The key of a list row: its date, or its index when rows share or lack one. */
+export function rowKey(item: unknown, index: number): string {
+  const tanggal = (item as { tanggal?: unknown } | null)?.tanggal
+  return `${typeof tanggal === 'string' ? tanggal : ''}#${index}`
+}
