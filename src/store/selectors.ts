@@ -1,0 +1,70 @@
+import { AppConfig } from '@/config/AppConfig'
+
+import { memoizeLast } from './memoizeLast'
+import type { MessageState } from './message'
+import type { RootState } from './store'
+import type { Row, StoredDrawResult } from './types'
+
+/** Which draw result to read: "history" the one opened from the history, anything else live. */
+export interface DrawView {
+  type: string
+  proj: string
+}
+
+function chosenResult(state: RootState, proj: string): StoredDrawResult | undefined {
+  const result = proj === 'history' ? state.analysis.history : state.live.data
+  // The live result is empty text until it has loaded.
+  return result && typeof result === 'object' ? result : undefined
+}
+
+// Each selector remembers the inputs it actually reads, so an unrelated change of the state or a
+// fresh options object with the same fields still returns the remembered result.
+const fieldOf = memoizeLast((result: StoredDrawResult | undefined, type: string) =>
+  result ? result[type] : undefined,
+)
+
+/** The field `type` of the chosen draw result (callers ask for "juara", the three prizes). */
+export function getVisibleLiveTop(state: RootState, { type, proj }: DrawView): unknown {
+  return fieldOf(chosenResult(state, proj), type)
+}
+
+const bottomOf = memoizeLast((result: StoredDrawResult | '', type: string) => {
+  if (type !== 'cons' && type !== 'starter') return result
+  return typeof result === 'object' ? result[type] : undefined
+})
+
+/** The consolation or starter numbers of the chosen result; any other `type` gives it whole. */
+export function getVisibleLiveBottom(state: RootState, { type, proj }: DrawView): unknown {
+  return bottomOf(proj === 'history' ? state.analysis.history : state.live.data, type)
+}
+
+const summaryField = memoizeLast((summary: Row[], key: string) =>
+  summary.length > 0 ? summary[0][key] : undefined,
+)
+
+/** One figure of the day's commission summary: field `key` of its first record. */
+export function getDataKomisi(state: RootState, key: string): unknown {
+  return summaryField(state.komisi.data, key)
+}
+
+const markedRead = memoizeLast((slice: MessageState, id: unknown): MessageState => ({
+  ...slice,
+  data: slice.data.map((row) =>
+    // Ids compare in kind too: 7 and "7" are different messages.
+    row.id_message === id ? { ...row, status_opened: 'true' } : { ...row },
+  ),
+}))
+
+/** A copy of the message slice with the message `id` marked read in the inbox list. */
+export function messageOpened(state: RootState, id: unknown): MessageState {
+  return markedRead(state.message, id)
+}
+
+/** The currency label in front of an amount, unless the amount already carries it in any case. */
+export const withCurrency = memoizeLast((value: unknown): string => {
+  const label = AppConfig.currency
+  // Left to us: an absent amount shows the label alone, like the empty text.
+  const text = value === undefined || value === null ? '' : String(value)
+  if (text !== '' && text.toLowerCase().includes(label.toLowerCase())) return text
+  return label + text
+})
