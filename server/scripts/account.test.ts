@@ -1,0 +1,279 @@
+import {
+  amountOf,
+  Client,
+  loggedIn,
+  startServer,
+  type Json,
+  type TestServer,
+} from '../test/harness'
+
+let server: TestServer
+let agent: Client
+let member: Client
+beforeAll(async () => {
+  server = await startServer()
+  agent = await loggedIn(server.base, 'agent01', 'agentpass01')
+  member = await loggedIn(server.base, 'member02', 'memberpass02')
+})
+afterAll(() => server.close())
+
+const saldo = async (c: Client, username: string) =>
+  amountOf((await c.get('profile.php', { username })).data[0].saldo)
+const inbox = (c: Client, username: string, script = 'messaging.php') =>
+  c.post(script, { username }, { action: 'inbox' })
+
+describe('profile', () => {
+  it('answers the profile and updates it, a new password only with the current one', async () => {
+    const c = await loggedIn(server.base, 'member03', 'memberpass03')
+    const fields = {
+      username: 'member03',
+      email: 'm3@example.com',
+      fullname: 'Member Tri',
+      phone: '0812',
+    }
+    expect(
+      await c.post('update_profile.php', { ...fields, password: 'newpass3', oldpassword: 'wrong' }),
+    ).toEqual({
+      status: false,
+      message: 'Current password is wrong',
+    })
+    expect(
+      await c.post('update_profile.php', { ...fields, password: '', oldpassword: '' }),
+    ).toMatchObject({ status: 'success' })
+    expect((await c.get('profile.php', { username: 'member03' })).data[0]).toMatchObject({
+      fullname: 'Member Tri',
+      email: 'm3@example.com',
+    })
+    await c.post('update_profile.php', {
+      ...fields,
+      password: 'newpass3',
+      oldpassword: 'memberpass03',
+    })
+    expect(await new Client(server.base).login('member03', 'memberpass03')).toMatchObject({
+      status: false,
+    })
+    expect(await new Client(server.base).login('member03', 'newpass3')).toMatchObject({
+      status: true,
+    })
+  })
+})
+
+describe('top-up requests', () => {
+  const latestRequest = async () =>
+    (await inbox(agent, 'agent01')).data.find((m: Json) => m.message_type === 'request')
+
+  it('turns a top-up into a request message that the agent accepts once', async () => {
+    const before = { member: await saldo(member, 'member02'), agent: await saldo(agent, 'agent01') }
+    expect(
+      await member.post(
+        'top_up_request.php',
+        { username: 'member02', amount: '250000' },
+        { action: 'topup' },
+      ),
+    ).toMatchObject({ status: true })
+    const request = await latestRequest()
+    expect(request).toMatchObject({
+      subject: 'Top Up Request',
+      member: 'member02',
+      jumlah: 250000,
+      status_opened: 'false',
+    })
+    expect(typeof request.id_message).toBe('number')
+    const view = await agent.post(
+      'messaging.php',
+      { id: String(request.id_message) },
+      { action: 'view' },
+    )
+    expect(view.data[0]).toMatchObject({
+      id_message: request.id_message,
+      member: 'member02',
+      jumlah: 250000,
+    })
+
+    // The member it concerns cannot answer it, nor can another agent.
+    expect(await member.post('member_topup.php', { id: String(request.id_message) })).toMatchObject(
+      { status: false },
+    )
+    const agent2 = await loggedIn(server.base, 'agent02', 'agentpass02')
+    expect(await agent2.post('member_topup.php', { id: String(request.id_message) })).toMatchObject(
+      { status: false },
+    )
+
+    expect(await agent.post('member_topup.php', { id: String(request.id_message) })).toMatchObject({
+      status: true,
+    })
+    expect(await agent.post('member_topup.php', { id: String(request.id_message) })).toMatchObject({
+      status: false,
+      message: 'This request has already been answered',
+    })
+    expect(await saldo(member, 'member02')).toBe(before.member + 25_000_000)
+    expect(await saldo(agent, 'agent01')).toBe(before.agent - 25_000_000)
+    const note = (await inbox(member, 'member02', 'member_messaging.php')).data[0]
+    expect(note.subject).toMatch(/accepted/)
+  })
+
+  it('declines a request without moving money', async () => {
+    await member.post(
+      'top_up_request.php',
+      { username: 'member02', amount: '1000' },
+      { action: 'topup' },
+    )
+    const before = await saldo(member, 'member02')
+    const request = await latestRequest()
+    expect(
+      await agent.post('member_topup.php', { id: String(request.id_message), action: 'decline' }),
+    ).toMatchObject({ status: true })
+    expect(await saldo(member, 'member02')).toBe(before)
+  })
+
+  it.each([
+    ['a zero amount', 'topup', { username: 'member02', amount: '0' }, /tidak boleh kosong/i],
+    ['a non-numeric amount', 'topup', { username: 'member02', amount: 'lots' }, /must be a number/],
+    [
+      'a withdrawal above the balance',
+      'withdraw',
+      { username: 'member02', amount: '999,999,999' },
+      /not enough/,
+    ],
+    ['an unknown action', 'refund', { username: 'member02', amount: '1' }, /Unknown action/],
+  ])('refuses %s', async (_label, action, fields, message) => {
+    expect(await member.post('top_up_request.php', fields, { action })).toMatchObject({
+      status: false,
+      message: expect.stringMatching(message),
+    })
+  })
+})
+
+describe('transfer', () => {
+  const transfer = (c: Client, agen: string, to: string, amount: string) =>
+    c.post('top_up_request.php', { agen, amount, transfer_to: to }, { action: 'transfer' })
+
+  it('moves the amount to the agent\'s own member, with "," separators', async () => {
+    const before = await saldo(member, 'member02')
+    expect(await transfer(agent, 'agent01', 'member02', '1,500')).toMatchObject({ status: true })
+    expect(await saldo(member, 'member02')).toBe(before + 150_000)
+  })
+
+  it.each([
+    ['a member of another agent', 'member03', '100', /not one of your members/],
+    ['more than the balance', 'member02', '999,999,999', /not enough/],
+    ['a zero amount', 'member02', '0', /tidak boleh kosong/i],
+  ])('refuses %s and moves nothing', async (_label, to, amount, message) => {
+    const before = await saldo(agent, 'agent01')
+    expect(await transfer(agent, 'agent01', to, amount)).toMatchObject({
+      status: false,
+      message: expect.stringMatching(message),
+    })
+    expect(await saldo(agent, 'agent01')).toBe(before)
+  })
+
+  it('is for agents only', async () => {
+    expect(await transfer(member, 'member02', 'member01', '100')).toMatchObject({ status: false })
+  })
+})
+
+describe('downline and commission', () => {
+  it('lists the members with komisi and bonus and sets them', async () => {
+    const set = await agent.post('downline.php', {
+      username: 'member02',
+      agen: 'agent01',
+      komisi: '12.5',
+      bonus: '3',
+      setkomisi: 'true',
+    })
+    expect(set).toMatchObject({ status: 'success' })
+    const list = await agent.get('downline.php', { username: 'agent01' })
+    expect(list.data.find((m: Json) => m.username === 'member02')).toMatchObject({
+      nama: 'Member Two',
+      komisi: 12.5,
+      bonus: 3,
+    })
+    expect(list.data.map((m: Json) => m.username)).not.toContain('member03')
+  })
+
+  it.each([
+    ['a komisi above 100', { komisi: '101' }],
+    ['a text bonus', { bonus: 'ten' }],
+    ["another agent's member", { username: 'member03' }],
+  ])('refuses %s', async (_label, over) => {
+    const fields = {
+      username: 'member02',
+      agen: 'agent01',
+      komisi: '1',
+      bonus: '1',
+      setkomisi: 'true',
+      ...over,
+    }
+    expect(await agent.post('downline.php', fields)).toMatchObject({ status: false })
+  })
+})
+
+describe('reports', () => {
+  it("lists the day's invoices, the 30 days and the statement that add up", async () => {
+    const c = await loggedIn(server.base, 'member01', 'memberpass01')
+    const day = '2025-03-04'
+    await c.post(
+      'betprocess.php',
+      {
+        username: 'member01',
+        big_amount: '0',
+        small_amount: '5000',
+        angka: '4321',
+        hari: '2',
+        tanggal: day,
+        posisi: '4D',
+        bolak_balik: '0',
+        status_big_amount: '0',
+      },
+      { action: 'pasang' },
+    )
+    const bought = await c.post(
+      'betprocess.php',
+      { username: 'member01', no_trans: 'rep-1' },
+      { action: 'buy' },
+    )
+    const invoices = await c.get('invoice.php', { username: 'member01', tgl: day })
+    expect(invoices.data).toContainEqual(
+      expect.objectContaining({ no_trans: bought.no_trans, total_bet: '3,500' }),
+    )
+
+    const trx = await c.get('new_transaksi.php', { username: 'member01' })
+    expect(trx.data[0]).toMatchObject({ tanggal: '04 March 25', tgl_db: day, debet: '3,500' })
+    expect(trx.data.length).toBeLessThanOrEqual(30)
+
+    const statement = await c.post('mutasi.php', { username: 'member01', tgl: day })
+    const last = statement.data[statement.data.length - 1]
+    expect(statement.saldo_akhir).toBe(last.saldo)
+    const net = statement.data.reduce(
+      (s: number, l: Json) => s + amountOf(l.kredit) - amountOf(l.debet),
+      0,
+    )
+    expect(amountOf(statement.saldo_akhir) - amountOf(statement.saldo_awal)).toBe(net)
+    expect(amountOf(statement.total_transaksi)).toBe(net)
+  })
+
+  it("sums the agent's downline into the commission summary and details", async () => {
+    const day = '2025-03-02'
+    const summary = await agent.post(
+      'komisi.php',
+      { username: 'agent01', tanggal: day },
+      { category: 'awal' },
+    )
+    const detail = await agent.post(
+      'komisi.php',
+      { username: 'agent01', tanggal: day },
+      { category: 'detail_bayar' },
+    )
+    const bayar = detail.data.reduce((s: number, l: Json) => s + amountOf(l.bayar), 0)
+    expect(bayar).toBe(amountOf(summary.data[0].total_bayar))
+    expect(bayar).toBeGreaterThan(0) // the seed's purchases of member01
+    expect(Object.keys(detail.data[0])).toEqual(['username', 'bayar'])
+    expect(
+      await agent.post(
+        'komisi.php',
+        { username: 'agent01', tanggal: day },
+        { category: 'everything' },
+      ),
+    ).toMatchObject({ status: false })
+  })
+})
