@@ -1,0 +1,52 @@
+import * as Crypto from 'expo-crypto'
+
+import { credentialStore } from '@/platform/credentialStore'
+
+/** The credential-store name the PIN lock lives under. */
+export const PIN_CREDENTIAL_NAME = 'varsatrava'
+
+const SCHEME = 'sha256'
+const SALT_BYTES = 16
+
+function toHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+function digest(salt: string, pin: string): Promise<string> {
+  return Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, `${salt}:${pin}`)
+}
+
+// Constant-time over the whole text, so a wrong guess takes as long as a near miss.
+function sameText(a: string, b: string): boolean {
+  let difference = a.length ^ b.length
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    difference |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0)
+  }
+  return difference === 0
+}
+
+/** True when a PIN lock is set: the credential exists and is not empty. */
+export async function isPinSet(): Promise<boolean> {
+  const stored = await credentialStore.get(PIN_CREDENTIAL_NAME)
+  return typeof stored === 'string' && stored.length > 0
+}
+
+/** Stores the PIN as a salted hash; the PIN itself is never written anywhere. */
+export async function savePin(pin: string): Promise<void> {
+  const salt = toHex(Crypto.getRandomBytes(SALT_BYTES))
+  const hash = await digest(salt, pin)
+  await credentialStore.set(PIN_CREDENTIAL_NAME, `${SCHEME}$${salt}$${hash}`)
+}
+
+/** Removes the PIN lock. */
+export function removePin(): Promise<void> {
+  return credentialStore.remove(PIN_CREDENTIAL_NAME)
+}
+
+/** True when the typed PIN matches the stored hash; false also when no PIN or an unknown form is stored. */
+export async function checkPin(pin: string): Promise<boolean> {
+  const stored = await credentialStore.get(PIN_CREDENTIAL_NAME)
+  const [scheme, salt, hash] = (stored ?? '').split('$')
+  if (scheme !== SCHEME || !salt || !hash) return false
+  return sameText(await digest(salt, pin), hash)
+}

@@ -1,0 +1,14 @@
+/** The shell's own texts: update prompt and closed screen. */
+export const SHELL_TEXTS = {
+  updateTitle: 'VERSI BARU TERSEDIA',
+  updateBodyStart: 'Silahkan download aplikasi ',
+  updateBodyEnd: ' terbaru di Google PlayStore.',
+  update: 'UPDATE',
+  exit: 'EXIT',
+  closed: 'The application has been closed. You can close this window.',
+} as const
+
+/** The address of the installed build's page in the store. */
+export function storeLink(applicationId: string): string {
+  return 'market://details?id=' + applicationId
+}

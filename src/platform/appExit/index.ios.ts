@@ -1,0 +1,8 @@
+// iOS does not let an app end itself: the caller shows its closed screen instead.
+import type { AppExit } from './types'
+
+export const appExit = {
+  exit: () => false,
+} satisfies AppExit
+
+export type { AppExit } from './types'
