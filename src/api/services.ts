@@ -1,0 +1,298 @@
+import { AppConfig } from '@/config/AppConfig'
+import {
+  URL_BETTING,
+  URL_CEK_BLACKLIST,
+  URL_HISTORY_RESULT,
+  URL_INBOX_ACTION,
+  URL_INBOX_AGENT,
+  URL_INBOX_MEMBER,
+  URL_INVOICE,
+  URL_INVOICE_DETAIL,
+  URL_KOMISI,
+  URL_LIVE,
+  URL_LOGIN,
+  URL_LOGOUT,
+  URL_MEMBER,
+  URL_MUTASI,
+  URL_NEWS,
+  URL_PROFILE,
+  URL_REGISTER,
+  URL_RESULT,
+  URL_SLIDER,
+  URL_TOPUP,
+  URL_TRANSAKSI,
+  URL_UPDATE_PROFILE,
+} from '@/config/endpoints'
+import { formatDate } from '@/config/format'
+import { setDateLive } from '@/store/live'
+
+import { accountCheckParams } from './accountCheck'
+import type { Answer } from './answer'
+import { GET, POST, POST_GET } from './gateway'
+import { Params, toRecord, type ParamValue } from './params'
+import { storage } from './storage'
+
+// One function per server operation. Each returns the gateway's promise: the accepted answer, or
+// the gateway's rejection unchanged. Caller fields come as a plain record or a `Params` bag and
+// are sent in the order the caller added them; the listed field order is the callers'.
+
+/** Caller fields: a record of the named fields, or a bag holding them in that order. */
+export type Fields<T extends Record<string, ParamValue>> = T | Params
+
+function sessionUserName(): string {
+  return storage.getUser()?.user ?? ''
+}
+
+function sessionIsAgent(): boolean {
+  const status = storage.getUser()?.status
+  return typeof status === 'string' && status.toLowerCase() === 'agent'
+}
+
+/** The news slider's pictures. */
+export function getSlider(): Promise<Answer> {
+  return GET(URL_SLIDER, false)
+}
+
+/** Ends the session on the server. */
+export function logout(): Promise<Answer> {
+  return POST(URL_LOGOUT, { username: sessionUserName() }, 'form')
+}
+
+/** News; `more` asks for the next articles, which the caller appends. */
+export function getNews(more?: boolean): Promise<Answer> {
+  const user: Record<string, string> = storage.isLogin() ? { user: sessionUserName() } : {}
+  if (more) return POST_GET(URL_NEWS, user, { more: 'true' }, 'form')
+  return GET(URL_NEWS, true, user)
+}
+
+/** Every prize the number won; the number stays text so "0123" keeps its leading zero. */
+export function searchResult(number: string): Promise<Answer> {
+  return GET(URL_RESULT, true, { search: number, jenis: '' })
+}
+
+/** The past draw dates (path style: the script answers ".../result.php/get_periode"). */
+export function getHistoryAnalysis(): Promise<Answer> {
+  return GET(URL_HISTORY_RESULT, false, { action: 'get_periode' })
+}
+
+/** The prizes of the draw on `date` (YYYY-MM-DD). */
+export function getDetailHistory(date: string): Promise<Answer> {
+  return POST(URL_RESULT, { tgl: date }, 'form')
+}
+
+export type LiveDispatch = (action: ReturnType<typeof setDateLive>) => unknown
+
+export interface LiveOptions {
+  /** The flavor id deciding how the live result is fetched; the build's by default. */
+  flavor?: string
+}
+
+/** The period answer of the second brand lacks the draw date record. */
+export class MissingPeriodDateError extends Error {
+  constructor(readonly answer: Answer) {
+    super('The live period answer has no draw date')
+    this.name = 'MissingPeriodDateError'
+  }
+}
+
+function firstRecord(answer: Answer): Record<string, unknown> | undefined {
+  const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined
+  return typeof first === 'object' && first !== null
+    ? (first as Record<string, unknown>)
+    : undefined
+}
+
+/**
+ * The live result: asks for the current period, writes its date into the store through
+ * `dispatch`, then asks for the period's result. Flavors whose id begins with "bm" ask the
+ * history script and post the date; the others ask the live script twice.
+ */
+export async function getLive(dispatch: LiveDispatch, options: LiveOptions = {}): Promise<Answer> {
+  const flavor = options.flavor ?? AppConfig.env
+  const secondBrand = flavor.startsWith('bm')
+  const period = await GET(secondBrand ? URL_HISTORY_RESULT : URL_LIVE, true, {
+    action: 'get_periode',
+  })
+  const result = new Params().add('action', 'live').add('pid', period.periode as ParamValue)
+  if (secondBrand) {
+    const tanggal = firstRecord(period)?.tanggal
+    if (typeof tanggal !== 'string' || tanggal === '') throw new MissingPeriodDateError(period)
+    dispatch(setDateLive(formatDate(tanggal, 'YYYY-MM-DD', 'DD MMMM YYYY')))
+    result.add('tgl', tanggal)
+    return POST(URL_RESULT, result, 'form')
+  }
+  const datePeriode = period.date_periode
+  dispatch(setDateLive(typeof datePeriode === 'string' ? datePeriode : String(datePeriode ?? '')))
+  return GET(URL_LIVE, true, result)
+}
+
+export type LoginFields = { username: string; password: string; token: string }
+
+/** Logs in; the answer's first `data` record is the session user. */
+export function loginProcess(fields: Fields<LoginFields>): Promise<Answer> {
+  return POST(URL_LOGIN, fields, 'form')
+}
+
+export type RegisterFields = {
+  username: string
+  password: string
+  phone: string
+  refferal: string
+  fullname: string
+  token: string
+}
+
+/** Registers a member; the answer's first `data` record is the session user. */
+export function regProcess(fields: Fields<RegisterFields>): Promise<Answer> {
+  return POST(URL_REGISTER, fields, 'form')
+}
+
+/** The unbought bets; the session user name goes last into the body and into the address. */
+export function getBettingList(bag: Fields<Record<string, ParamValue>> = {}): Promise<Answer> {
+  const username = sessionUserName()
+  const body = new Params(bag).add('username', username)
+  return POST_GET(URL_BETTING, body, { action: 'show', username }, 'form')
+}
+
+export type PasangFields = {
+  username: string
+  big_amount: ParamValue
+  small_amount: ParamValue
+  angka: string
+  hari: string
+  tanggal: string
+  posisi: string
+  bolak_balik: ParamValue
+  status_big_amount: ParamValue
+}
+
+/** Places one bet. */
+export function pasangBetting(fields: Fields<PasangFields>): Promise<Answer> {
+  return POST_GET(URL_BETTING, fields, { action: 'pasang' }, 'form')
+}
+
+export type DeleteOneFields = { id: ParamValue; username: string }
+
+/** Deletes one bet; its id (the bet's `tmp_id`) goes both into the address and the body. */
+export function deleteOneBetting(fields: Fields<DeleteOneFields>): Promise<Answer> {
+  const id = toRecord(fields).id ?? ''
+  return POST_GET(URL_BETTING, fields, { action: 'delete', id }, 'form')
+}
+
+/** Deletes every unbought bet of the user. */
+export function deleteAllBetting(fields: Fields<{ username: string }>): Promise<Answer> {
+  return POST_GET(URL_BETTING, fields, { action: 'delete', username: sessionUserName() }, 'form')
+}
+
+/** Buys the unbought bets; the answer's `no_trans` names the new invoice. */
+export function buyBet(
+  fields: Fields<{ username: string; no_trans: ParamValue }>,
+): Promise<Answer> {
+  return POST_GET(URL_BETTING, fields, { action: 'buy' }, 'form')
+}
+
+/** The session user's profile. */
+export function loadProfile(): Promise<Answer> {
+  return GET(URL_PROFILE, true, { username: sessionUserName() })
+}
+
+/** The invoices of one day. */
+export function loadApiInvoice(params: Fields<{ username: string; tgl: string }>): Promise<Answer> {
+  return GET(URL_INVOICE, true, params)
+}
+
+/** The bet lines of one invoice. */
+export function loadApiDetailInvoice(params: Fields<{ no_trans: ParamValue }>): Promise<Answer> {
+  return GET(URL_INVOICE_DETAIL, true, params)
+}
+
+/** The agent's downline members. */
+export function loadApiMember(params: Fields<{ username: string }>): Promise<Answer> {
+  return GET(URL_MEMBER, true, params)
+}
+
+export type KomisiBonusFields = {
+  username: string
+  agen: string
+  komisi: ParamValue
+  bonus: ParamValue
+  setkomisi: ParamValue
+}
+
+/** Sets a downline member's commission and bonus percentages. */
+export function setKomisiBonus(fields: Fields<KomisiBonusFields>): Promise<Answer> {
+  return POST(URL_MEMBER, fields, 'form')
+}
+
+/** The transactions of the last 30 days. */
+export function loadApiTrx(params: Fields<{ username: string }>): Promise<Answer> {
+  return GET(URL_TRANSAKSI, true, params)
+}
+
+/** The balance statement of one day. */
+export function loadApiMutasi(fields: Fields<{ username: string; tgl: string }>): Promise<Answer> {
+  return POST(URL_MUTASI, fields, 'form')
+}
+
+export type KomisiCategory =
+  'awal' | 'detail_bayar' | 'detail_hadiah' | 'detail_komisi' | 'detail_bonus'
+
+/** The day's commission summary ("awal") or one of its detail lists. */
+export function loadApiKomisi(
+  fields: Fields<{ username: string; tanggal: string }>,
+  category: KomisiCategory,
+): Promise<Answer> {
+  return POST_GET(URL_KOMISI, fields, { category }, 'form')
+}
+
+export type TopupAction = 'topup' | 'withdraw' | 'transfer'
+
+/**
+ * A top-up or withdrawal request (`username`, `amount`) or a transfer (`agen`, `amount`,
+ * `transfer_to`).
+ */
+export function loadApiTopup(
+  fields: Fields<Record<string, ParamValue>>,
+  action: TopupAction,
+): Promise<Answer> {
+  return POST_GET(URL_TOPUP, fields, { action }, 'form')
+}
+
+/** The inbox (`username`) or one message (`id`); an agent's inbox is another script. */
+export function loadApiMessage(
+  fields: Fields<Record<string, ParamValue>>,
+  action: 'inbox' | 'view',
+): Promise<Answer> {
+  const url = sessionIsAgent() ? URL_INBOX_AGENT : URL_INBOX_MEMBER
+  return POST_GET(url, fields, { action }, 'form')
+}
+
+/** Answers a top-up request: `id` alone accepts, `id` then `action` "decline" declines. */
+export function actionMessageApi(
+  fields: Fields<{ id: ParamValue } | { id: ParamValue; action: 'decline' }>,
+): Promise<Answer> {
+  return POST(URL_INBOX_ACTION, fields, 'form')
+}
+
+export type ProfileFields = {
+  username: string
+  email: string
+  fullname: string
+  password: string
+  oldpassword: string
+  phone: string
+}
+
+/** Updates the profile, the password with it when one is given. */
+export function editProfile(fields: Fields<ProfileFields>): Promise<Answer> {
+  return POST(URL_UPDATE_PROFILE, fields, 'form')
+}
+
+/**
+ * The version check: the account-check fields (an empty `username` without a stored user) to
+ * the account-check script; the splash reads `update`. A logged-in user's check goes out twice:
+ * first as the gateway's own account check.
+ */
+export async function checkVersion(): Promise<Answer> {
+  return POST(URL_CEK_BLACKLIST, await accountCheckParams(), 'form')
+}
