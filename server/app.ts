@@ -84,8 +84,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   await app.register(cookie)
   await app.register(compress, { global: true, threshold: 1024 })
   await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
+    // Whole part records, so a truncated value is refused instead of used cut short.
+    attachFieldsToBody: true,
     limits: { fields: 64, fieldSize: 16 * 1024, files: 4, fileSize: 64 * 1024, parts: 80 },
+  })
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) {
+      return reply.code(413).send({ status: false, message: 'The request is too large' })
+    }
   })
 
   app.setErrorHandler((err: FastifyError, req, reply) => {

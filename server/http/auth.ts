@@ -144,7 +144,6 @@ export class Auth {
     const secret = newSessionSecret()
     const id = digest(secret)
     this.repos.sessions.create(id, user.id, token ? digest(token) : null, this.now)
-    this.vouchers.record(user.id, id, this.addr, this.now)
     this.reply.setCookie(SESSION_COOKIE, secret, {
       path: '/',
       httpOnly: true,

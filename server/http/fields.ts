@@ -60,8 +60,23 @@ export class Fields {
   }
 }
 
+/** A part of a multipart body as the multipart plugin hands it over. */
+interface Part {
+  type: 'field' | 'file'
+  value?: unknown
+  valueTruncated?: boolean
+}
+
+const isPart = (raw: unknown): raw is Part =>
+  typeof raw === 'object' && raw !== null && 'type' in raw && 'fieldname' in raw
+
 function asText(key: string, raw: unknown): string {
   let value: string
+  if (isPart(raw)) {
+    if (raw.type !== 'field') refuse(`The field ${key} must be text, not a file`)
+    if (raw.valueTruncated) refuse(`The field ${key} is too long`)
+    return asText(key, raw.value)
+  }
   if (typeof raw === 'string') value = raw
   else if (typeof raw === 'number' && Number.isFinite(raw)) value = String(raw)
   else if (typeof raw === 'boolean') value = raw ? 'true' : 'false'
