@@ -1,0 +1,67 @@
+import { act, type ReactNode } from 'react'
+
+import { alert, AlertHost } from '@/platform/alert'
+
+jest.unmock('@/platform/alert')
+
+// react-dom ships no types here; this is the little of its client API the test uses.
+const { createRoot } = jest.requireActual<{
+  createRoot(container: Element): { render(node: ReactNode): void; unmount(): void }
+}>('react-dom/client')
+
+// Drawn with react-dom into the page: the modal is a portal, which only a DOM renderer can place.
+;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
+
+let root: ReturnType<typeof createRoot>
+beforeEach(() => {
+  const container = document.createElement('div')
+  document.body.appendChild(container)
+  root = createRoot(container)
+  act(() => root.render(<AlertHost />))
+})
+afterEach(() => {
+  act(() => root.unmount())
+  document.body.innerHTML = ''
+})
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)
+
+it('draws the alert in the page until one of its buttons is pressed', () => {
+  const pressed: string[] = []
+  act(() =>
+    alert.show(
+      'Blacklist',
+      'Akun anda telah di blacklist',
+      [{ text: 'OK', onPress: () => pressed.push('OK') }],
+      { cancelable: false },
+    ),
+  )
+  expect(byTestId('alert.title')?.textContent).toBe('Blacklist')
+  expect(byTestId('alert.message')?.textContent).toBe('Akun anda telah di blacklist')
+  act(() => byTestId('alert.button.OK')?.click())
+  expect(pressed).toEqual(['OK'])
+  expect(byTestId('alert.message')).toBeNull()
+})
+
+it('shows no title when none is given, and alerts raised together one after another', () => {
+  act(() => {
+    alert.show(undefined, 'Session expired!', [{ text: 'OK' }], { cancelable: false })
+    alert.show(undefined, 'Second', [{ text: 'OK' }], { cancelable: false })
+  })
+  expect(byTestId('alert.title')).toBeNull()
+  expect(byTestId('alert.message')?.textContent).toBe('Session expired!')
+  act(() => byTestId('alert.button.OK')?.click())
+  expect(byTestId('alert.message')?.textContent).toBe('Second')
+  act(() => byTestId('alert.button.OK')?.click())
+  expect(byTestId('alert.message')).toBeNull()
+})
+
+it('stays open when the page asks it to close (Escape)', () => {
+  act(() => alert.show(undefined, 'Session expired!', [{ text: 'OK' }], { cancelable: false }))
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }))
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+  })
+  expect(byTestId('alert.message')?.textContent).toBe('Session expired!')
+  act(() => byTestId('alert.button.OK')?.click())
+})
