@@ -4,7 +4,7 @@ import { UNEXPECTED_ERROR } from './answer'
 import { GET, POST, POST_GET } from './gateway'
 import { Params } from './params'
 import { RequestBuilder, RequestTimeoutError, TYPE_UNDEFINED } from './requestBuilder'
-import { DEFAULT_REQUEST_TIMEOUT_MS, setRequestTimeout } from './settings'
+import { DEFAULT_REQUEST_TIMEOUT_MS, setRequestLogging, setRequestTimeout } from './settings'
 import { storage } from './storage'
 import { resetGatewayDoubles, toastDouble } from './testing/doubles'
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer'
@@ -228,5 +228,28 @@ describe('failures', () => {
       .build()
     await expect(call).rejects.toThrow(/fetch failed/)
     expect(toastDouble.shown).toEqual([])
+  })
+})
+
+describe('request log', () => {
+  it('writes the fields of each request with passwords, tokens and PINs redacted', async () => {
+    const previous = setRequestLogging(true)
+    const lines: string[] = []
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(JSON.stringify(args))
+    })
+    try {
+      const body = { username: 'budi', password: 'rahasia1', oldpassword: 'lama2', pin: '123456' }
+      await POST_GET(URL_RESULT, body, { token: 'tok-secret', action: 'x' }, 'form')
+      const written = lines.join('\n')
+      expect(written).toContain('budi')
+      expect(written).toContain(URL_RESULT)
+      for (const secret of ['rahasia1', 'lama2', '123456', 'tok-secret']) {
+        expect(written).not.toContain(secret)
+      }
+    } finally {
+      spy.mockRestore()
+      setRequestLogging(previous)
+    }
   })
 })
