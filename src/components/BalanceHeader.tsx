@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native'
+
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useAppSelector } from '@/store/hooks'
+import { withCurrency } from '@/store/selectors'
+
+import { FontText } from './FontText'
+
+export interface BalanceHeaderProps {
+  title?: string
+  /** Shows the title strip alone. */
+  noBalance?: boolean
+  testID?: string
+}
+
+// Before the profile arrives there is no balance to show, and 0 would be a wrong one.
+const NO_BALANCE_YET = '-'
+
+/** The head of a money card: a title strip and the member's balance from the profile. */
+export function BalanceHeader({
+  title,
+  noBalance = false,
+  testID = 'balance',
+}: BalanceHeaderProps) {
+  const profile = useAppSelector((state) => state.profile.data)
+  const balance = profile === '' ? NO_BALANCE_YET : withCurrency(profile.saldo)
+  return (
+    <View>
+      <View style={styles.strip}>
+        <FontText bold style={styles.title} testID={`${testID}.title`}>
+          {title}
+        </FontText>
+      </View>
+      {noBalance ? null : (
+        <View style={styles.row}>
+          <FontText bold style={styles.label}>
+            BALANCE
+          </FontText>
+          <FontText bold style={styles.amount} testID={`${testID}.amount`}>
+            {balance}
+          </FontText>
+        </View>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: palette.tabActive,
+    borderTopLeftRadius: normalize(10),
+    borderTopRightRadius: normalize(10),
+    paddingVertical: normalize(10),
+  },
+  title: { textAlign: 'center', fontSize: normalize(17) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: normalize(10),
+    borderBottomWidth: 1,
+    borderBottomColor: palette.tabInactive,
+  },
+  label: { fontSize: normalize(15), color: palette.tabInactive },
+  amount: { fontSize: normalize(15) },
+})

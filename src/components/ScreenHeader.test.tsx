@@ -1,0 +1,35 @@
+import { fireEvent, screen } from '@testing-library/react-native'
+
+import { ScreenHeader } from './ScreenHeader'
+import { renderThemed } from './renderThemed'
+
+describe('ScreenHeader', () => {
+  it('with a title alone shows only the title', async () => {
+    await renderThemed(<ScreenHeader title="BETTING" bold />)
+    expect(screen.getByTestId('header.title')).toHaveTextContent('BETTING')
+    expect(screen.getByTestId('header.title')).toHaveStyle({ fontFamily: 'mv-bold' })
+    expect(screen.queryByTestId('header.back')).toBeNull()
+    expect(screen.queryByTestId('header.share')).toBeNull()
+  })
+
+  it('without a title draws an empty bar', async () => {
+    await renderThemed(<ScreenHeader />)
+    expect(screen.getByTestId('header.title')).toHaveTextContent('')
+  })
+
+  it('shows the back arrow and the share button only when given, each calling its own', async () => {
+    const backPress = jest.fn()
+    const onPressSMS = jest.fn()
+    await renderThemed(<ScreenHeader title="LIVE" backPress={backPress} onPressSMS={onPressSMS} />)
+    fireEvent.press(screen.getByTestId('header.back'))
+    expect(backPress).toHaveBeenCalledTimes(1)
+    expect(onPressSMS).not.toHaveBeenCalled()
+    fireEvent.press(screen.getByTestId('header.share'))
+    expect(onPressSMS).toHaveBeenCalledTimes(1)
+  })
+
+  it('passes the style to the title', async () => {
+    await renderThemed(<ScreenHeader title="RANDOM" style={{ fontSize: 25, color: 'pink' }} />)
+    expect(screen.getByTestId('header.title')).toHaveStyle({ fontSize: 25, color: 'pink' })
+  })
+})

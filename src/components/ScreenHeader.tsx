@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons'
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
+
+import { AppConfig, palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+
+import { FontText, type FontTextProps } from './FontText'
+
+export interface ScreenHeaderProps extends Omit<FontTextProps, 'children'> {
+  title?: string
+  /** Shows the flavor logo left of the title and spreads the row. */
+  withimg?: boolean
+  /** When given, a share button follows the title. */
+  onPressSMS?: () => void
+  /** When given, a back arrow sits at the left edge. */
+  backPress?: () => void
+  /** Prefix of the dotted ids of the header's buttons. */
+  testID?: string
+}
+
+// The icon font's current names for the platform's back arrow and the share glyph.
+const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
+const SHARE_GLYPH = 'share-social'
+
+/** The title bar of a screen: optional back arrow, logo, title and share button. */
+export function ScreenHeader({
+  title = '',
+  withimg = false,
+  onPressSMS,
+  backPress,
+  testID = 'header',
+  ...titleProps
+}: ScreenHeaderProps) {
+  const shareColor = StyleSheet.flatten(titleProps.style)?.color
+  return (
+    <View style={styles.bar}>
+      <View style={[styles.row, withimg ? styles.spread : styles.together]}>
+        {withimg ? (
+          <Image source={AppConfig().logo()} resizeMode="contain" style={styles.logo} />
+        ) : null}
+        <FontText {...titleProps} testID={`${testID}.title`}>
+          {title}
+        </FontText>
+        {onPressSMS ? (
+          <TouchableOpacity
+            onPress={onPressSMS}
+            style={styles.share}
+            accessibilityRole="button"
+            testID={`${testID}.share`}
+          >
+            <Ionicons
+              name={SHARE_GLYPH}
+              size={normalize(22)}
+              color={typeof shareColor === 'string' ? shareColor : undefined}
+            />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {/* Drawn last so the title row, which overlaps it, cannot take its presses. */}
+      {backPress ? (
+        <TouchableOpacity
+          onPress={backPress}
+          style={styles.back}
+          accessibilityRole="button"
+          testID={`${testID}.back`}
+        >
+          <Ionicons name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: normalize(56), alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: normalize(15),
+  },
+  row: { width: '82%', flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  together: { justifyContent: 'center' },
+  logo: { width: normalize(120), height: normalize(50) },
+  share: { marginLeft: normalize(15) },
+})
