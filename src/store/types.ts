@@ -5,7 +5,7 @@ export type Row = Record<string, unknown>
 export type PositionMap = Record<number, string>
 
 /** The result of one draw, as the result boards draw it. */
-export interface DrawResult {
+export type DrawResult = {
   juara: PositionMap
   starter: PositionMap
   cons: PositionMap

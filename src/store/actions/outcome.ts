@@ -1,0 +1,58 @@
+import type { Answer } from '@/api/answer'
+import { showToast } from '@/api/toast'
+import { log } from '@/platform/log'
+
+import type { Row } from '../types'
+
+/** A service call's outcome: the accepted answer, or the rejection the gateway already showed. */
+export type Outcome = { ok: true; answer: Answer } | { ok: false; reason: unknown }
+
+/**
+ * Waits for a service call without letting its rejection escape: the gateway has shown the
+ * failure, the action only takes its failure path.
+ */
+export async function settle(call: Promise<Answer>, what: string): Promise<Outcome> {
+  try {
+    return { ok: true, answer: await call }
+  } catch (reason) {
+    log.warn(`${what} failed`, reason)
+    return { ok: false, reason }
+  }
+}
+
+/** The answer's `data` list, or an empty list when it has none. */
+export function listOf(answer: Answer): Row[] {
+  return Array.isArray(answer.data) ? (answer.data as Row[]) : []
+}
+
+/** The first record of the answer's `data` list. */
+export function firstRecordOf(answer: Answer): Row | undefined {
+  const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined
+  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Row) : undefined
+}
+
+/** Shows the server's own text of a successful answer, when it sent one. */
+export function toastMessage(answer: Answer): void {
+  const { message } = answer
+  if (typeof message === 'string' && message !== '') showToast(message)
+  else if (typeof message === 'number') showToast(String(message))
+}
+
+/** The answer's `status` reads "success" (blanks and letter case aside). */
+export function saysSuccess(answer: Answer, trim = true): boolean {
+  const { status } = answer
+  if (typeof status !== 'string') return false
+  return (trim ? status.trim() : status).toLowerCase() === 'success'
+}
+
+/** Runs a screen's callback; a fault in it is logged, never taken for a failed request. */
+export function callBack<A extends unknown[]>(
+  callback: ((...args: A) => unknown) | undefined,
+  ...args: A
+): void {
+  try {
+    callback?.(...args)
+  } catch (error) {
+    log.error('screen callback failed', error)
+  }
+}
