@@ -1,0 +1,61 @@
+import { useRoute } from '@react-navigation/native'
+import { ScrollView, StyleSheet } from 'react-native'
+
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { useMountEffect } from '@/components/useMountEffect'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { detailHistory } from '@/store/actions/results'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { CaptureArea } from './CaptureArea'
+import { resultsTexts } from './resultsTexts'
+import { headingDate, SERVER_DATE_PATTERN } from './shareModel'
+import { useResultShare } from './useResultShare'
+
+/** The full result of one past draw, shareable like the live one. */
+export function HistoryDetailScreen() {
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const item = (useRoute().params as { item?: Row } | undefined)?.item
+  const loading = useAppSelector((state) => state.analysis.loadingDetail)
+  const dateText = headingDate(item?.tanggal, SERVER_DATE_PATTERN)
+  const { areaRef, capturing, openShare } = useResultShare({
+    source: 'history',
+    dateText,
+    requireDate: false,
+  })
+
+  useMountEffect(() => {
+    if (item) void dispatch(detailHistory(item))
+  })
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        title={resultsTexts.detailTitle}
+        bold
+        withimg
+        onPressSMS={openShare}
+        style={[styles.title, { color: theme.accent }]}
+        testID="results.detail.header"
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="results.detail">
+        <CaptureArea
+          areaRef={areaRef}
+          capturing={capturing}
+          dateText={dateText}
+          type="history"
+          loading={loading}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(22), textAlign: 'center' },
+  content: { paddingBottom: normalize(20) },
+})

@@ -1,0 +1,92 @@
+import { Ionicons } from '@expo/vector-icons'
+import { memo, useCallback, type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { SvgIcon } from '@/components/icons/SvgIcon'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import type { Row } from '@/store/types'
+
+import { rowDate } from './historyModel'
+import { resultsTexts } from './resultsTexts'
+
+/** Every history and search row has this height and gap, so a list can place rows unmeasured. */
+export const ROW_HEIGHT = normalize(56)
+export const ROW_GAP = normalize(10)
+export const ROW_LENGTH = ROW_HEIGHT + ROW_GAP
+
+interface RowFrameProps {
+  item: Row
+  onOpen: (item: Row) => void
+  /** What stands before the date: the calendar icon, or a hit's place mark. */
+  lead: ReactNode
+  boldDate?: boolean
+  testID?: string
+}
+
+/** The pressable card shared by the history and search rows. */
+export function RowFrame({ item, onOpen, lead, boldDate = false, testID }: RowFrameProps) {
+  const open = useCallback(() => onOpen(item), [item, onOpen])
+  return (
+    <Card onPress={open} style={styles.card} testID={testID}>
+      <View style={styles.accent} />
+      <View style={styles.row}>
+        <View style={styles.lead}>{lead}</View>
+        <FontText bold={boldDate} style={styles.date} numberOfLines={1}>
+          {rowDate(item.tanggal)}
+        </FontText>
+        <View style={styles.detail}>
+          <FontText style={styles.detailText}>{resultsTexts.detail}</FontText>
+          <Ionicons name="chevron-forward" size={normalize(25)} color={palette.tabActive} />
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+interface HistoryRowProps {
+  item: Row
+  onOpen: (item: Row) => void
+  testID?: string
+}
+
+/** One past draw: its date, and the way to its full result. */
+export const HistoryRow = memo(function HistoryRow({ item, onOpen, testID }: HistoryRowProps) {
+  return (
+    <RowFrame
+      item={item}
+      onOpen={onOpen}
+      testID={testID}
+      lead={<SvgIcon name="date" size={normalize(20)} color={palette.tabInactive} />}
+    />
+  )
+})
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: ROW_GAP,
+    height: ROW_HEIGHT,
+    paddingVertical: 0,
+    paddingLeft: normalize(20),
+    paddingRight: normalize(8),
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  accent: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: normalize(5),
+    backgroundColor: palette.tabActive,
+    borderTopLeftRadius: normalize(10),
+    borderBottomLeftRadius: normalize(10),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  lead: { minWidth: normalize(34), alignItems: 'flex-start' },
+  date: { flex: 1, fontSize: normalize(12) },
+  detail: { flexDirection: 'row', alignItems: 'center' },
+  detailText: { color: palette.tabActive, fontSize: normalize(12) },
+})

@@ -1,0 +1,70 @@
+import { ScrollView, StyleSheet } from 'react-native'
+
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { useMountEffect } from '@/components/useMountEffect'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { livedata } from '@/store/actions/results'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+
+import { CaptureArea } from './CaptureArea'
+import { resultsTexts } from './resultsTexts'
+import { headingDate, LIVE_DATE_PATTERN } from './shareModel'
+import { useResultShare } from './useResultShare'
+
+interface LiveScreenProps {
+  /** The header with the title, logo and share button; off where the screen is embedded. */
+  withTitle?: boolean
+  /** No background picture, for embedding. */
+  transparent?: boolean
+}
+
+/** The current period's result, shareable as a picture or a text message. */
+export function LiveScreen({ withTitle = true, transparent = false }: LiveScreenProps) {
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const dateLive = useAppSelector((state) => state.live.dateLive)
+  const loading = useAppSelector((state) => state.live.loading)
+  const nodata = useAppSelector((state) => state.live.nodata)
+  const dateText = headingDate(dateLive, LIVE_DATE_PATTERN)
+  const { areaRef, capturing, openShare } = useResultShare({
+    source: 'live',
+    dateText,
+    requireDate: true,
+  })
+
+  useMountEffect(() => {
+    void dispatch(livedata())
+  })
+
+  return (
+    <ScreenContainer transparent={transparent}>
+      {withTitle && (
+        <ScreenHeader
+          title={resultsTexts.liveTitle}
+          bold
+          withimg
+          onPressSMS={openShare}
+          style={[styles.title, { color: theme.accent }]}
+          testID="results.live.header"
+        />
+      )}
+      <ScrollView contentContainerStyle={styles.content} nestedScrollEnabled testID="results.live">
+        <CaptureArea
+          areaRef={areaRef}
+          capturing={capturing}
+          dateText={dateText}
+          type="live"
+          loading={loading}
+          nodata={nodata}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  content: { paddingBottom: normalize(20) },
+})

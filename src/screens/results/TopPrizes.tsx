@@ -1,0 +1,81 @@
+import { memo } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { useAppSelector } from '@/store/hooks'
+import { getVisibleLiveTop } from '@/store/selectors'
+
+import { PlaceholderPair } from './PlaceholderPair'
+import { entryText, MISSING, PODIUM, type PodiumPlace } from './boardModel'
+import { boardId, type ResultSource } from './resultSource'
+
+interface TopPrizesProps {
+  type: ResultSource
+  loading: boolean
+  nodata?: boolean
+}
+
+function PlaceMark({ place }: { place: PodiumPlace }) {
+  const colour = { color: palette[place.colour] }
+  return (
+    <View style={styles.mark}>
+      <FontText bold style={[styles.place, colour]}>
+        {place.place}
+      </FontText>
+      <FontText bold style={[styles.suffix, colour]}>
+        {place.suffix}
+      </FontText>
+    </View>
+  )
+}
+
+/** The first, second and third prize, one card each. */
+export const TopPrizes = memo(function TopPrizes({
+  type,
+  loading,
+  nodata = false,
+}: TopPrizesProps) {
+  const { theme } = useTheme()
+  const juara = useAppSelector((state) => getVisibleLiveTop(state, { type: 'juara', proj: type }))
+  const id = boardId(type, 'prize')
+  return (
+    <View>
+      {PODIUM.map((place) => (
+        <Card key={place.place} style={styles.card}>
+          {loading ? (
+            <PlaceholderPair />
+          ) : (
+            <View style={styles.row}>
+              <PlaceMark place={place} />
+              <FontText
+                bold
+                style={[styles.number, { color: theme.accent }]}
+                testID={`${id}.${place.place}`}
+              >
+                {nodata ? MISSING : entryText(juara, place.place)}
+              </FontText>
+            </View>
+          )}
+        </Card>
+      ))}
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: normalize(12) },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  mark: { flexDirection: 'row', alignItems: 'flex-start', minWidth: normalize(60) },
+  place: { fontSize: normalize(26) },
+  suffix: { fontSize: normalize(12), marginTop: normalize(2) },
+  number: {
+    fontSize: normalize(30),
+    letterSpacing: 4,
+    minWidth: normalize(110),
+    textAlign: 'center',
+  },
+})
