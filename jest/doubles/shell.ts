@@ -28,3 +28,11 @@ jest.mock('expo-crypto', () => {
       createHash(names[algorithm]).update(data, 'utf8').digest('hex'),
   }
 })
+
+// Under the native preset react-redux resolves to an ES module build jest does not transform;
+// its CommonJS build is the same library. (Better placed in the jest config's transform list.)
+jest.mock('react-redux', () =>
+  jest.requireActual(
+    require('node:path').join(__dirname, '../../node_modules/react-redux/dist/cjs/index.js'),
+  ),
+)

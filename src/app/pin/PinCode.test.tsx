@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-
 import { credentialStore } from '@/platform/credentialStore'
 import { keyValueStore } from '@/platform/keyValueStore'
 

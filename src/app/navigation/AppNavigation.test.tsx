@@ -1,0 +1,111 @@
+import type { NavigationContainerRef } from '@react-navigation/native'
+import { act, screen } from '@testing-library/react-native'
+
+import { storage } from '@/api/storage'
+
+import { AppNavigation } from './AppNavigation'
+import * as NavigationService from './NavigationService'
+import type { RootParamList } from './types'
+import { renderInProviders } from '../../../jest/renderWithProviders'
+
+
+type Ref = NavigationContainerRef<RootParamList>
+
+function mount(initialArea: 'Public' | 'Private') {
+  let ref: Ref | null = null
+  const handOver = jest.spyOn(NavigationService, 'setTopLevelNavigator')
+  handOver.mockImplementation((given) => {
+    ref = given as Ref | null
+    NavigationService.NavigationService.setTopLevelNavigator(given)
+  })
+  renderInProviders(<AppNavigation initialArea={initialArea} />)
+  return () => ref!
+}
+
+// The first mount also pays for loading the navigation code.
+const findPlaceholder = (title: string) =>
+  screen.findByTestId(`placeholder.${title}`, {}, { timeout: 5000 })
+
+/** Route names from the root to the focused screen. */
+function focusedPath(ref: Ref): string[] {
+  const names: string[] = []
+  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+    ref.getRootState()
+  while (state) {
+    const route = state.routes[state.index ?? 0]
+    names.push(route.name)
+    state = route.state as typeof state
+  }
+  return names
+}
+
+beforeEach(async () => {
+  await storage.clear()
+})
+afterEach(() => {
+  jest.restoreAllMocks()
+  NavigationService.setTopLevelNavigator(null)
+})
+
+describe('area switch', () => {
+  it('opens the logged-in area on its News tab and back never returns to the public one', async () => {
+    const nav = mount('Public')
+    expect(await findPlaceholder('Home')).toBeTruthy()
+    act(() => nav().navigate('Public', { screen: 'Register' }))
+    expect(focusedPath(nav())).toEqual(['Public', 'Register'])
+
+    await storage.setLogin(true)
+    act(() => NavigationService.navigate('Private'))
+    expect(await findPlaceholder('News')).toBeTruthy()
+    expect(focusedPath(nav())).toEqual(['Private', 'Tabs', 'News', 'screen'])
+
+    act(() => nav().goBack())
+    expect(focusedPath(nav())[0]).toBe('Private')
+    expect(nav().canGoBack()).toBe(false)
+  })
+
+  it('a logout from deep in the logged-in area opens the public one fresh, on Home', async () => {
+    await storage.setLogin(true)
+    const nav = mount('Private')
+    await findPlaceholder('News')
+    act(() => nav().navigate('Private', { screen: 'Setting' }))
+    expect(focusedPath(nav())).toEqual(['Private', 'Setting'])
+
+    await storage.clear()
+    act(() => NavigationService.navigate('Public'))
+    expect(await findPlaceholder('Home')).toBeTruthy()
+    expect(focusedPath(nav())).toEqual(['Public', 'Tab', 'PLive', 'screen'])
+    expect(nav().getRootState().routes).toHaveLength(1)
+  })
+})
+
+describe('route tables', () => {
+  it.each(['Invoice', 'Setting', 'Member', 'Mutasi', 'Message'])(
+    'the public area has no %s route',
+    async (route) => {
+      const nav = mount('Public')
+      await findPlaceholder('Home')
+      const publicStack = nav().getRootState().routes[0].state
+      expect(publicStack?.routeNames).not.toContain(route)
+    },
+  )
+
+  it('each tab bar draws its five tabs in order', async () => {
+    await storage.setLogin(true)
+    mount('Private')
+    await findPlaceholder('News')
+    const labels = ['News', 'Betting', 'Analysis', 'Dream', 'Me']
+    labels.forEach((label, index) => {
+      expect(screen.getAllByRole('button')[index]).toHaveTextContent(label)
+    })
+  })
+})
+
+describe('NavigationService', () => {
+  it('does nothing before a container is mounted; the area is then chosen from the session', async () => {
+    expect(() => NavigationService.navigate('Private')).not.toThrow()
+    const nav = mount('Public')
+    await findPlaceholder('Home')
+    expect(focusedPath(nav())[0]).toBe('Public')
+  })
+})
