@@ -40,7 +40,12 @@ export function CaptureArea({
     >
       <View style={styles.head}>
         {capturing ? (
-          <Image source={AppConfig().logo()} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={AppConfig().logo()}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="results.capture.logo"
+          />
         ) : (
           <View />
         )}

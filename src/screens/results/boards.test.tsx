@@ -7,10 +7,9 @@ import * as live from '@/store/live'
 import { initialState as liveInitial } from '@/store/live'
 import type { StoredDrawResult } from '@/store/types'
 
-import { renderInProviders } from '../../../jest/renderWithProviders'
-
 import { BottomPrizes } from './BottomPrizes'
 import { TopPrizes } from './TopPrizes'
+import { renderInProviders } from '../../../jest/renderWithProviders'
 
 // Under the native preset the library resolves to an untransformed ES module build; its
 // CommonJS build is the same library.
