@@ -87,21 +87,19 @@ describe('icon pictures', () => {
     const [, , width, height] = picture.viewBox.split(' ').map(Number)
     const coordinates = picture.paths.flatMap((d) =>
       // Arc commands carry radii and flags between points; every other pair is a point.
-      d
-        .split(/(?=[MLHVAZ])/)
-        .flatMap((command) => {
-          const values = (command.match(new RegExp(number, 'g')) ?? []).map(Number)
-          switch (command[0]) {
-            case 'H':
-              return values.map((x) => [x, 0])
-            case 'V':
-              return values.map((y) => [0, y])
-            case 'A':
-              return [values.slice(5, 7)]
-            default:
-              return values.flatMap((_, i) => (i % 2 ? [] : [values.slice(i, i + 2)]))
-          }
-        }),
+      d.split(/(?=[MLHVAZ])/).flatMap((command) => {
+        const values = (command.match(new RegExp(number, 'g')) ?? []).map(Number)
+        switch (command[0]) {
+          case 'H':
+            return values.map((x) => [x, 0])
+          case 'V':
+            return values.map((y) => [0, y])
+          case 'A':
+            return [values.slice(5, 7)]
+          default:
+            return values.flatMap((_, i) => (i % 2 ? [] : [values.slice(i, i + 2)]))
+        }
+      }),
     )
     for (const [x, y] of coordinates) {
       expect(x).toBeGreaterThanOrEqual(0)
