@@ -1,4 +1,8 @@
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' }
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // The react-native entry of react-redux is an ES module that jest would not transform.
+  '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+}
 const setupFiles = ['<rootDir>/jest/setup.ts']
 
 module.exports = {
