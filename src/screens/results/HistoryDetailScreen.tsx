@@ -14,6 +14,7 @@ import { CaptureArea } from './CaptureArea'
 import { resultsTexts } from './resultsTexts'
 import { headingDate, SERVER_DATE_PATTERN } from './shareModel'
 import { useResultShare } from './useResultShare'
+import { useTransparentHeader } from './useResultsNavigation'
 
 /** The full result of one past draw, shareable like the live one. */
 export function HistoryDetailScreen() {
@@ -27,6 +28,7 @@ export function HistoryDetailScreen() {
     dateText,
     requireDate: false,
   })
+  useTransparentHeader()
 
   useMountEffect(() => {
     if (item) void dispatch(detailHistory(item))

@@ -14,7 +14,6 @@ import { LiveScreen } from './LiveScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 import { advance } from '../../../jest/timers'
 
-
 // Under the native preset the library resolves to an untransformed ES module build; its
 // CommonJS build is the same library.
 jest.mock('react-redux', () =>

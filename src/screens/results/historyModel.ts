@@ -1,4 +1,5 @@
 import { formatDate } from '@/config/format'
+import type { Row } from '@/store/types'
 
 import { SERVER_DATE_PATTERN } from './shareModel'
 
@@ -14,4 +15,10 @@ export function rowDate(tanggal: unknown): string {
 export function rowKey(item: unknown, index: number): string {
   const tanggal = (item as { tanggal?: unknown } | null)?.tanggal
   return `${typeof tanggal === 'string' ? tanggal : ''}#${index}`
+}
+
+/** The records of a list answer; anything that is not a record is left out. */
+export function rowsOf(value: unknown): Row[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((item): item is Row => item !== null && typeof item === 'object')
 }

@@ -1,0 +1,76 @@
+import { useCallback, useMemo } from 'react'
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
+
+import { FontText } from '@/components/FontText'
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { useMountEffect } from '@/components/useMountEffect'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { listHistoryResult } from '@/store/actions/results'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { HistoryRow } from './HistoryRow'
+import { SearchEntryField } from './SearchEntryField'
+import { rowsOf } from './historyModel'
+import { resultsTexts } from './resultsTexts'
+import { useResultsNavigation } from './useResultsNavigation'
+import { useRowList } from './useRowList'
+import { useSearchRule } from './useSearchRule'
+
+/** The past draws by date, with the way into the number search. */
+export function AnalysisScreen() {
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const periods = useAppSelector((state) => state.analysis.data)
+  const rows = useMemo(() => rowsOf(periods), [periods])
+  const { openDetail, openSearch } = useResultsNavigation()
+  const searchRule = useSearchRule()
+  const { onHeaderLayout, listProps } = useRowList()
+
+  useMountEffect(() => {
+    void dispatch(listHistoryResult())
+  })
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item, index }) => (
+      <HistoryRow item={item} onOpen={openDetail} testID={`results.history.row.${index}`} />
+    ),
+    [openDetail],
+  )
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        title={resultsTexts.resultTitle}
+        bold
+        withimg
+        style={[styles.title, { color: theme.accent }]}
+        testID="results.analysis.header"
+      />
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        {...listProps}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View onLayout={onHeaderLayout}>
+            <SearchEntryField onOpen={openSearch} onGlyph={searchRule} />
+            <FontText bold style={styles.section}>
+              {resultsTexts.history}
+            </FontText>
+          </View>
+        }
+        testID="results.history"
+      />
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
+  section: { fontSize: normalize(17), color: palette.subtext, marginTop: normalize(20) },
+})

@@ -1,0 +1,109 @@
+import { useCallback, useMemo, useState } from 'react'
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native'
+
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { useMountEffect } from '@/components/useMountEffect'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { listHistoryResult } from '@/store/actions/results'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { HistoryRow } from './HistoryRow'
+import { LiveScreen } from './LiveScreen'
+import { SearchEntryField } from './SearchEntryField'
+import { SegmentedTabs } from './SegmentedTabs'
+import { rowsOf } from './historyModel'
+import { resultsTexts } from './resultsTexts'
+import { useResultsNavigation } from './useResultsNavigation'
+import { useRowList } from './useRowList'
+
+const PAGES = [resultsTexts.live, resultsTexts.history]
+const HISTORY_PAGE = 1
+
+/**
+ * The logged-in results: the live result on one page, the past draws on the other. The history
+ * page's rows are the list's own rows, so they stay virtualized; the live page stays mounted
+ * while hidden, so coming back does not load it again.
+ */
+export function PrivateAnalysisScreen() {
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const { width, height } = useWindowDimensions()
+  const [page, setPage] = useState(0)
+  const periods = useAppSelector((state) => state.analysis.data)
+  const rows = useMemo(() => rowsOf(periods), [periods])
+  const { openDetail, openSearch } = useResultsNavigation()
+  const { onHeaderLayout, listProps } = useRowList()
+
+  useMountEffect(() => {
+    void dispatch(listHistoryResult())
+  })
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item, index }) => (
+      <View style={styles.inset}>
+        <HistoryRow item={item} onOpen={openDetail} testID={`results.history.row.${index}`} />
+      </View>
+    ),
+    [openDetail],
+  )
+
+  const onLive = page !== HISTORY_PAGE
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        title={resultsTexts.resultTitle}
+        bold
+        withimg
+        style={[styles.title, { color: theme.accent }]}
+        testID="results.analysis.header"
+      />
+      <FlatList
+        data={onLive ? [] : rows}
+        renderItem={renderItem}
+        {...listProps}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View onLayout={onHeaderLayout}>
+            <View style={styles.inset}>
+              {/* Its search glyph does nothing here: only the field leads to the search. */}
+              <SearchEntryField onOpen={openSearch} />
+              <SegmentedTabs
+                data={PAGES}
+                onChange={setPage}
+                segmentColor={theme.menuTab}
+                selectedColor={palette.tabActive}
+                fontStyle={{ fontFamily: 'mv-bold', color: theme.accent }}
+                activeFontStyle={{ fontFamily: 'mv-bold', color: palette.white }}
+                style={styles.tabs}
+                testID="results.pages"
+              />
+            </View>
+            <View
+              style={onLive ? { width, height: height / 1.6 } : styles.collapsed}
+              testID="results.pager"
+            >
+              <View style={[{ width }, onLive ? styles.page : styles.hidden]}>
+                <LiveScreen withTitle={false} transparent />
+              </View>
+            </View>
+          </View>
+        }
+        testID="results.history"
+      />
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  content: { paddingBottom: normalize(20) },
+  inset: { paddingHorizontal: normalize(15) },
+  tabs: { marginTop: normalize(15) },
+  collapsed: { height: 0, overflow: 'hidden' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+})
