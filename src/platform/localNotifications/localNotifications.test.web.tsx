@@ -25,7 +25,7 @@ afterEach(() => {
 })
 
 const banners = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-testid^="notification.banner."]')].map(
+  Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="notification.banner."]')).map(
     (banner) => banner.textContent,
   )
 
