@@ -24,11 +24,17 @@ const SCREENS = {
   WebPageScreen: placeholder('Web'), // PLACEHOLDER
   DreamScreen: placeholder('Dream'), // PLACEHOLDER
   RandomScreen: placeholder('Random'), // PLACEHOLDER
-  LoginScreen: placeholder('Login'), // PLACEHOLDER
-  RegisterScreen: placeholder('Register'), // PLACEHOLDER
-  CountryPickerScreen: placeholder('Country'), // PLACEHOLDER
-  SettingScreen: placeholder('Setting'), // PLACEHOLDER
-  EditProfileScreen: placeholder('Edit Profile'), // PLACEHOLDER
+  LoginScreen: lazyScreen(() => import('@/screens/access/LoginScreen'), 'LoginScreen'),
+  RegisterScreen: lazyScreen(() => import('@/screens/access/RegisterScreen'), 'RegisterScreen'),
+  CountryPickerScreen: lazyScreen(
+    () => import('@/screens/access/CountryPickerScreen'),
+    'CountryPickerScreen',
+  ),
+  SettingScreen: lazyScreen(() => import('@/screens/access/SettingScreen'), 'SettingScreen'),
+  EditProfileScreen: lazyScreen(
+    () => import('@/screens/access/EditProfileScreen'),
+    'EditProfileScreen',
+  ),
   BettingScreen: placeholder('Betting'), // PLACEHOLDER
   MeScreen: placeholder('Me'), // PLACEHOLDER
   InvoiceScreen: placeholder('Invoice'), // PLACEHOLDER

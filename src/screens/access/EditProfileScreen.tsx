@@ -1,0 +1,132 @@
+import { useEffect, useRef } from 'react'
+import { ScrollView, StyleSheet } from 'react-native'
+
+import { storage } from '@/api/storage'
+import { Card } from '@/components/Card'
+import { FormInput, type FormInputHandle, type FormInputProps } from '@/components/FormInput'
+import { GradientButton } from '@/components/GradientButton'
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { loadDataProfile, updateProfile } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+
+import { ProfileField } from './ProfileField'
+import { EDIT_PROFILE_TEXTS as TEXTS } from './accessTexts'
+import { profileTexts, profileUpdateBag, type ProfileForm } from './editProfileModel'
+
+/** Changes the member's name and password; e-mail and phone go back as the profile held them. */
+export function EditProfileScreen() {
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const loading = useAppSelector((state) => state.profile.loading)
+  const record = useAppSelector((state) => state.profile.data)
+  const initial = profileTexts(record)
+  const nameRef = useRef<FormInputHandle>(null)
+  const emailRef = useRef<FormInputHandle>(null)
+  const phoneRef = useRef<FormInputHandle>(null)
+  const currentRef = useRef<FormInputHandle>(null)
+  const nextRef = useRef<FormInputHandle>(null)
+  const repeatRef = useRef<FormInputHandle>(null)
+  const hasProfile = initial.user !== ''
+  useEffect(() => {
+    // Opened before the profile was loaded: the hidden fields would otherwise send empty texts.
+    if (!hasProfile) void dispatch(loadDataProfile())
+  }, [dispatch, hasProfile])
+  const text = (field: { current: FormInputHandle | null }) => field.current?.getText() ?? ''
+
+  const save = () => {
+    const form: ProfileForm = {
+      email: text(emailRef),
+      fullname: text(nameRef),
+      newPassword: text(nextRef),
+      currentPassword: text(currentRef),
+      phone: text(phoneRef),
+    }
+    void dispatch(updateProfile(profileUpdateBag(storage.getUser()?.user ?? '', form)))
+  }
+
+  const look: Partial<FormInputProps> = {
+    style: styles.field,
+    containerStyle: styles.row,
+    inputStyle: { color: theme.accent },
+  }
+  const password: Partial<FormInputProps> = { ...look, withEye: true, secureTextEntry: true }
+  return (
+    <ScreenContainer testID="access.editProfile">
+      <ScreenHeader title={TEXTS.title} bold style={styles.title} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {/* Drawn again when the profile first arrives, so the fields start from it. */}
+        <Card key={initial.user}>
+          <ProfileField
+            {...look}
+            label={TEXTS.username}
+            defaultValue={initial.user}
+            disabled
+            testID="access.editProfile.username"
+          />
+          <ProfileField
+            {...look}
+            ref={nameRef}
+            label={TEXTS.name}
+            defaultValue={initial.fullname}
+            testID="access.editProfile.name"
+          />
+          {/* Never shown: they send back what the profile holds. */}
+          <FormInput
+            {...look}
+            ref={emailRef}
+            label={TEXTS.email}
+            defaultValue={initial.email}
+            hidden
+            keyboardType="email-address"
+            testID="access.editProfile.email"
+          />
+          <FormInput
+            {...look}
+            ref={phoneRef}
+            label={TEXTS.phone}
+            defaultValue={initial.phone}
+            hidden
+            keyboardType="phone-pad"
+            testID="access.editProfile.phone"
+          />
+          <ProfileField
+            {...password}
+            ref={currentRef}
+            label={TEXTS.currentPassword}
+            testID="access.editProfile.currentPassword"
+          />
+          <ProfileField
+            {...password}
+            ref={nextRef}
+            label={TEXTS.newPassword}
+            testID="access.editProfile.newPassword"
+          />
+          <ProfileField
+            {...password}
+            ref={repeatRef}
+            label={TEXTS.repeatPassword}
+            testID="access.editProfile.repeatPassword"
+          />
+          <GradientButton
+            title={TEXTS.save}
+            bold
+            loading={loading}
+            onPress={save}
+            testID="access.editProfile.save"
+          />
+        </Card>
+      </ScrollView>
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(20), textAlign: 'center' },
+  scroll: { paddingHorizontal: normalize(10), paddingBottom: normalize(20) },
+  field: { marginBottom: normalize(10) },
+  row: { borderBottomColor: palette.tabInactive },
+})

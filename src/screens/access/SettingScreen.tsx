@@ -1,0 +1,171 @@
+import { Ionicons } from '@expo/vector-icons'
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native'
+import { useCallback, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { storage } from '@/api/storage'
+import type { PrivateStackParamList, RootParamList } from '@/app/navigation/types'
+import { isPinSet, removePin } from '@/app/pin/pinStore'
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { GradientButton } from '@/components/GradientButton'
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { ToggleSwitch } from '@/components/ToggleSwitch'
+import { AppConfig, palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { THEME_KEY, useTheme } from '@/config/theme'
+import { deviceInfo } from '@/platform/deviceInfo'
+import { log } from '@/platform/log'
+import { loadLogout } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+
+import { PinSetupDialog } from './PinSetupDialog'
+import { SettingCard } from './SettingCard'
+import { SETTING_TEXTS } from './accessTexts'
+import { APP_SWITCH_LOOK } from './appSwitchLook'
+import { passcodeStep, versionLine } from './settingModel'
+import { useAccessHeader } from './useAccessHeader'
+
+/** Edit profile, the PIN lock, the theme, the version and logout. */
+export function SettingScreen() {
+  useAccessHeader()
+  const navigation = useNavigation<NavigationProp<RootParamList & PrivateStackParamList>>()
+  const dispatch = useAppDispatch()
+  const loading = useAppSelector((state) => state.profile.loading)
+  const { setTheme } = useTheme()
+  const [enablePin, setEnablePin] = useState(false)
+  const [lightMode, setLightMode] = useState(false)
+  // What the passcode switch shows; it runs ahead of `enablePin` while the dialog is open.
+  const [passcodeShown, setPasscodeShown] = useState(false)
+  const [pinDialog, setPinDialog] = useState(false)
+
+  const showPinState = useCallback((stored: boolean) => {
+    setEnablePin(stored)
+    setPasscodeShown(stored)
+  }, [])
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true
+      isPinSet()
+        .then((stored) => {
+          if (!live) return
+          showPinState(stored)
+          setLightMode(storage.get(THEME_KEY) === 'Light')
+        })
+        .catch((error) => log.warn('PIN state not read', error))
+      return () => {
+        live = false
+      }
+    }, [showPinState]),
+  )
+
+  const onPasscode = (on: boolean) => {
+    setPasscodeShown(on)
+    const step = passcodeStep(on, enablePin)
+    if (step === 'choose') setPinDialog(true)
+    if (step === 'remove') {
+      removePin()
+        .then(() => setEnablePin(false))
+        .catch((error) => log.warn('PIN not removed', error))
+    }
+  }
+  const onPinDismissed = () => {
+    isPinSet()
+      .then(showPinState)
+      .catch((error) => {
+        log.warn('PIN state not read', error)
+        setPasscodeShown(enablePin)
+      })
+  }
+  const onLightTheme = (on: boolean) => {
+    setLightMode(on)
+    setTheme(on ? 'Light' : 'Dark')
+  }
+  const logout = () => {
+    void dispatch(
+      loadLogout(() => {
+        storage.clear().catch((error) => log.error('session not cleared', error))
+        navigation.navigate('Public')
+      }),
+    )
+  }
+
+  const version = versionLine(
+    deviceInfo.osName(),
+    AppConfig.appname,
+    deviceInfo.versionName(),
+    deviceInfo.buildNumber(),
+  )
+  return (
+    <ScreenContainer testID="access.setting">
+      <ScreenHeader title={SETTING_TEXTS.title} bold style={styles.title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SettingCard
+          title={SETTING_TEXTS.editProfile}
+          onPress={() => navigation.navigate('EditProfile')}
+          testID="access.setting.editProfile"
+          right={
+            <View style={styles.edit}>
+              <FontText bold style={styles.editText}>
+                {SETTING_TEXTS.edit}
+              </FontText>
+              <Ionicons name="chevron-forward" size={normalize(15)} color={palette.tabActive} />
+            </View>
+          }
+        />
+        <SettingCard
+          title={SETTING_TEXTS.passcode}
+          right={
+            <ToggleSwitch
+              {...APP_SWITCH_LOOK}
+              switchOn={passcodeShown}
+              onChange={onPasscode}
+              testID="access.setting.passcode"
+            />
+          }
+        />
+        <SettingCard
+          title={SETTING_TEXTS.lightTheme}
+          right={
+            <ToggleSwitch
+              {...APP_SWITCH_LOOK}
+              switchOn={lightMode}
+              onChange={onLightTheme}
+              testID="access.setting.lightTheme"
+            />
+          }
+        />
+        <Card>
+          <FontText bold style={styles.version} testID="access.setting.version">
+            {version}
+          </FontText>
+        </Card>
+        <GradientButton
+          title={SETTING_TEXTS.logout}
+          bold
+          loading={loading}
+          onPress={logout}
+          lGradient={styles.logoutFace}
+          testID="access.setting.logout"
+        />
+      </ScrollView>
+      <PinSetupDialog
+        visible={pinDialog}
+        onClose={() => setPinDialog(false)}
+        onSuccess={() => setEnablePin(true)}
+        onDismiss={onPinDismissed}
+      />
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  body: { paddingHorizontal: normalize(10), paddingBottom: normalize(20) },
+  edit: { flexDirection: 'row', alignItems: 'center' },
+  editText: { fontSize: normalize(13), color: palette.tabActive, marginRight: 4 },
+  version: { fontSize: normalize(13), color: palette.tabActive, textAlign: 'center' },
+  logoutFace: { borderRadius: 7 },
+})
