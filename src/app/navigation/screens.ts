@@ -15,11 +15,20 @@ function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
 // One line per screen. A screen still to come is a `placeholder(...)`; when it lands, replace the
 // line with `lazyScreen(() => import('@/screens/<family>/<Name>'), '<Name>')`.
 const SCREENS = {
-  LiveScreen: placeholder('Home'), // PLACEHOLDER
-  AnalysisScreen: placeholder('Analysis'), // PLACEHOLDER
-  PrivateAnalysisScreen: placeholder('Analysis'), // PLACEHOLDER
-  HistoryDetailScreen: placeholder('Detail Analysis'), // PLACEHOLDER
-  SearchAnalysisScreen: placeholder('Search'), // PLACEHOLDER
+  LiveScreen: lazyScreen(() => import('@/screens/results/LiveScreen'), 'LiveScreen'),
+  AnalysisScreen: lazyScreen(() => import('@/screens/results/AnalysisScreen'), 'AnalysisScreen'),
+  PrivateAnalysisScreen: lazyScreen(
+    () => import('@/screens/results/PrivateAnalysisScreen'),
+    'PrivateAnalysisScreen',
+  ),
+  HistoryDetailScreen: lazyScreen(
+    () => import('@/screens/results/HistoryDetailScreen'),
+    'HistoryDetailScreen',
+  ),
+  SearchAnalysisScreen: lazyScreen(
+    () => import('@/screens/results/SearchAnalysisScreen'),
+    'SearchAnalysisScreen',
+  ),
   NewsScreen: placeholder('News'), // PLACEHOLDER
   WebPageScreen: placeholder('Web'), // PLACEHOLDER
   DreamScreen: placeholder('Dream'), // PLACEHOLDER
