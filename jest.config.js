@@ -21,11 +21,6 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles,
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-    },
+    require('./server/jest.project.js'),
   ],
 }
