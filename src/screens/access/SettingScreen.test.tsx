@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Modal } from 'react-native'
+
+import { isPinSet, PIN_CREDENTIAL_NAME } from '@/app/pin/pinStore'
+import { storage } from '@/api/storage'
+import {
+  credentialDouble,
+  keyValueDouble,
+  resetGatewayDoubles,
+  toastDouble,
+} from '@/api/testing/doubles'
+import { URL_LOGOUT } from '@/config/endpoints'
+import { THEME_KEY } from '@/config/theme'
+import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+
+import { SettingScreen } from './SettingScreen'
+import { renderWithProviders } from '../../../jest/renderWithProviders'
+
+// Under the native preset the library resolves to an untransformed ES module build; its
+// CommonJS build is the same library.
+jest.mock('react-redux', () =>
+  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
+)
+
+const STORED_PIN = 'sha256$00$11'
+
+let api: ActionServer
+beforeAll(async () => {
+  api = await startActionServer()
+})
+afterAll(() => api.server.close())
+beforeEach(async () => {
+  api.reset()
+  resetGatewayDoubles()
+  await storage.clear()
+  await logIn('budiman')
+})
+
+async function openSettings() {
+  const view = renderWithProviders(SettingScreen, {
+    route: 'Setting',
+    routes: ['EditProfile', 'Public'],
+  })
+  await screen.findByTestId('access.setting.passcode')
+  // The focus read of the PIN and theme state.
+  await act(async () => {
+    await Promise.resolve()
+  })
+  return view
+}
+
+const isOn = (id: string) =>
+  screen.getByTestId(`access.setting.${id}`).props.accessibilityState.checked
+
+async function typePin(pin: string) {
+  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin.key.${digit}`))
+  // Hashing and storing finish asynchronously.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+}
+
+const dialogShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean
+
+describe('SettingScreen', () => {
+  it.each([
+    ['nothing stored', false, undefined, false, false],
+    ['a PIN and the light theme', true, 'Light', true, true],
+    ['the dark theme', false, 'Dark', false, false],
+  ])('opens with %s', async (_label, pin, theme, passcodeOn, lightOn) => {
+    if (pin) credentialDouble.data.set(PIN_CREDENTIAL_NAME, STORED_PIN)
+    if (theme) await storage.set(THEME_KEY, theme)
+    await openSettings()
+    await waitFor(() => expect(isOn('passcode')).toBe(passcodeOn))
+    expect(isOn('lightTheme')).toBe(lightOn)
+  })
+
+  it('shows the system, app name, version name and build number', async () => {
+    await openSettings()
+    expect(screen.getByTestId('access.setting.version')).toHaveTextContent(
+      'Android VARSA v1.0.0 (1)',
+    )
+  })
+
+  it.each([
+    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ["the pad's Cancel", () => fireEvent.press(screen.getByTestId('pin.cancel'))],
+  ])('turns the passcode off again when the dialog is left with %s', async (_label, leave) => {
+    await openSettings()
+    fireEvent.press(screen.getByTestId('access.setting.passcode'))
+    expect(dialogShown()).toBe(true)
+    expect(screen.getByTestId('pin.title')).toHaveTextContent('1 - Enter a PIN Code')
+    await leave()
+    await waitFor(() => expect(isOn('passcode')).toBe(false))
+    expect(dialogShown()).toBe(false)
+    expect(await isPinSet()).toBe(false)
+  })
+
+  it('stores a PIN typed twice alike, after starting over on a mismatch', async () => {
+    await openSettings()
+    fireEvent.press(screen.getByTestId('access.setting.passcode'))
+    await typePin('111111')
+    expect(screen.getByTestId('pin.title')).toHaveTextContent('2 - Confirm your PIN Code')
+    await typePin('222222')
+    expect(screen.getByTestId('pin.title')).toHaveTextContent('Your entries did not match')
+    expect(await isPinSet()).toBe(false)
+    await typePin('482916')
+    await typePin('482916')
+    await waitFor(() => expect(dialogShown()).toBe(false))
+    expect(isOn('passcode')).toBe(true)
+    expect(await isPinSet()).toBe(true)
+    expect(credentialDouble.data.get(PIN_CREDENTIAL_NAME)).not.toContain('482916')
+  })
+
+  it('removes the stored PIN when turned off', async () => {
+    credentialDouble.data.set(PIN_CREDENTIAL_NAME, STORED_PIN)
+    await openSettings()
+    await waitFor(() => expect(isOn('passcode')).toBe(true))
+    fireEvent.press(screen.getByTestId('access.setting.passcode'))
+    await waitFor(async () => expect(await isPinSet()).toBe(false))
+    expect(isOn('passcode')).toBe(false)
+    expect(dialogShown()).toBe(false)
+  })
+
+  it('shows off after a failed removal and on again at the next focus', async () => {
+    credentialDouble.data.set(PIN_CREDENTIAL_NAME, STORED_PIN)
+    const { navigation } = await openSettings()
+    await waitFor(() => expect(isOn('passcode')).toBe(true))
+    const remove = jest.spyOn(credentialDouble, 'remove').mockRejectedValueOnce(new Error('locked'))
+    fireEvent.press(screen.getByTestId('access.setting.passcode'))
+    await waitFor(() => expect(remove).toHaveBeenCalled())
+    expect(isOn('passcode')).toBe(false)
+    expect(await isPinSet()).toBe(true)
+    await act(async () => navigation.current?.navigate('EditProfile'))
+    await act(async () => navigation.current?.goBack())
+    await waitFor(() => expect(isOn('passcode')).toBe(true))
+    remove.mockRestore()
+  })
+
+  it('switches the theme and stores the choice', async () => {
+    await openSettings()
+    fireEvent.press(screen.getByTestId('access.setting.lightTheme'))
+    expect(isOn('lightTheme')).toBe(true)
+    expect(storage.get(THEME_KEY)).toBe('Light')
+    await waitFor(() => expect(keyValueDouble.data.get(THEME_KEY)).toBe('"Light"'))
+    fireEvent.press(screen.getByTestId('access.setting.lightTheme'))
+    expect(storage.get(THEME_KEY)).toBe('Dark')
+  })
+
+  it('logs out: clears the stored session and theme, keeps the PIN, opens the public area', async () => {
+    credentialDouble.data.set(PIN_CREDENTIAL_NAME, STORED_PIN)
+    await storage.set(THEME_KEY, 'Light')
+    api.answer(URL_LOGOUT, { json: { status: true, message: 'Logout successful' } })
+    const { navigation } = await openSettings()
+    fireEvent.press(screen.getByTestId('access.setting.logout'))
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Public'))
+    expect(toastDouble.shown).toEqual(['Logout successful'])
+    expect(api.requestsTo(URL_LOGOUT)[0].fields).toEqual([['username', 'budiman']])
+    expect(storage.isLogin()).toBe(false)
+    expect([...keyValueDouble.data.keys()]).toEqual([])
+    expect(await isPinSet()).toBe(true)
+  })
+
+  it('stays logged in when the logout is refused', async () => {
+    api.answer(URL_LOGOUT, { json: { status: false, message: 'Try again later' } })
+    const { navigation } = await openSettings()
+    fireEvent.press(screen.getByTestId('access.setting.logout'))
+    await waitFor(() => expect(toastDouble.shown).toEqual(['Try again later']))
+    await waitFor(() => expect(screen.queryByTestId('access.setting.logout.spinner')).toBeNull())
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('Setting')
+    expect(storage.isLogin()).toBe(true)
+  })
+
+  it('opens profile editing from its card', async () => {
+    const { navigation } = await openSettings()
+    fireEvent.press(screen.getByTestId('access.setting.editProfile'))
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('EditProfile')
+  })
+})
