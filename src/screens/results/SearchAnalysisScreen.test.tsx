@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Animated, StyleSheet } from 'react-native'
+
+import { resetGatewayDoubles } from '@/api/testing/doubles'
+import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
+import { palette } from '@/config/AppConfig'
+import { makeStore } from '@/store/store'
+
+import { SearchAnalysisScreen } from './SearchAnalysisScreen'
+import { renderWithProviders } from '../../../jest/renderWithProviders'
+
+// Under the native preset the library resolves to an untransformed ES module build; its
+// CommonJS build is the same library.
+jest.mock('react-redux', () =>
+  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
+)
+
+const HITS = [
+  { statusjuara: 'juara-2', tanggal: '2026-01-05', hasil: '0123' },
+  { statusjuara: 'starter', tanggal: '2025-12-30', hasil: '0123' },
+  { statusjuara: 'consolation', tanggal: '2025-11-02', hasil: '0123' },
+]
+
+let server: RecordingServer
+beforeAll(async () => {
+  server = await startRecordingServer()
+})
+afterAll(() => server.close())
+afterEach(() => jest.restoreAllMocks())
+beforeEach(() => {
+  server.clear()
+  server.handle(() => ({ json: { status: true, data: HITS } }))
+  resetGatewayDoubles()
+})
+
+// The list and a search share the slice's loading flag; a loaded list has cleared it.
+const loadedStore = () => {
+  const store = makeStore()
+  store.dispatch({ type: 'SET_LOADING_ANALYSIS', payload: false })
+  return store
+}
+
+function openSearch(store = loadedStore()) {
+  return renderWithProviders(SearchAnalysisScreen, { route: 'SearchAnalysis', store })
+}
+
+/**
+ * The shake runs on the native animation driver, out of the test renderer's sight; what shows
+ * that it started is the animation the field asks for, a sideways push and back.
+ */
+function watchShake() {
+  const timing = jest.spyOn(Animated, 'timing')
+  return () => timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)
+}
+
+const searches = () => server.requests.filter((request) => request.url.includes('search='))
+
+describe('SearchAnalysisScreen', () => {
+  it.each([
+    ['three digits', '123', 'glyph'],
+    ['three digits and a trailing blank', '123 ', 'submit'],
+    ['a leading blank and three digits', ' 123', 'glyph'],
+    ['nothing', '', 'submit'],
+  ])('shakes the field and sends nothing for %s', async (_label, text, how) => {
+    openSearch()
+    const input = await screen.findByTestId('results.search.input')
+    const pushes = watchShake()
+    fireEvent.changeText(input, text)
+    if (how === 'glyph') fireEvent.press(screen.getByTestId('results.search.glyph'))
+    else fireEvent(input, 'submitEditing')
+    expect(pushes()).toEqual([10, -10, 8, -8, 4, -4, 0])
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(searches()).toEqual([])
+  })
+
+  it('sends four digits as typed and lists the hits with their places', async () => {
+    openSearch()
+    const input = await screen.findByTestId('results.search.input')
+    fireEvent.changeText(input, '0123')
+    fireEvent(input, 'submitEditing')
+    await screen.findByTestId('results.search.row.2')
+    expect(searches().map((request) => request.query)).toEqual([
+      [
+        ['search', '0123'],
+        ['jenis', ''],
+      ],
+    ])
+    const place = (index: number) => screen.getByTestId(`results.search.row.${index}.place`)
+    expect([0, 1, 2].map((index) => place(index).props.children)).toEqual(['2nd', 'S', 'C'])
+    expect(StyleSheet.flatten(place(0).props.style).color).toBe(palette.p2)
+    expect(StyleSheet.flatten(place(1).props.style).color).toBe(palette.gradEnd)
+    expect(screen.getByText('05 Jan 2026, (Mon)')).toBeTruthy()
+    expect(screen.queryByText('No Data')).toBeNull()
+  })
+
+  it('shows "No Data" when the number never won', async () => {
+    server.handle(() => ({ json: { status: true, data: [] } }))
+    openSearch()
+    const input = await screen.findByTestId('results.search.input')
+    fireEvent.changeText(input, '9999')
+    fireEvent.press(screen.getByTestId('results.search.glyph'))
+    await waitFor(() => expect(searches()).toHaveLength(1))
+    expect(await screen.findByText('No Data')).toBeTruthy()
+  })
+
+  it('starts with an empty list when opened again after leaving', async () => {
+    const store = loadedStore()
+    const first = openSearch(store)
+    const input = await screen.findByTestId('results.search.input')
+    fireEvent.changeText(input, '0123')
+    fireEvent(input, 'submitEditing')
+    await screen.findByTestId('results.search.row.0')
+    first.unmount()
+    expect(store.getState().analysis.dataSearch).toEqual([])
+
+    openSearch(store)
+    expect(await screen.findByText('No Data')).toBeTruthy()
+    expect(screen.queryByTestId('results.search.row.0')).toBeNull()
+  })
+})

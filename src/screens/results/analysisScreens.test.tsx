@@ -1,0 +1,140 @@
+import SegmentedControl from '@react-native-segmented-control/segmented-control'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Dimensions, StyleSheet } from 'react-native'
+
+import { alertDouble, resetGatewayDoubles } from '@/api/testing/doubles'
+import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
+import { URL_HISTORY_RESULT, URL_RESULT } from '@/config/endpoints'
+import { sms } from '@/platform/sms'
+import type { createMemorySms } from '@/platform/sms/memory'
+
+import { AnalysisScreen } from './AnalysisScreen'
+import { HistoryDetailScreen } from './HistoryDetailScreen'
+import { PrivateAnalysisScreen } from './PrivateAnalysisScreen'
+import { renderWithProviders } from '../../../jest/renderWithProviders'
+
+// Under the native preset the library resolves to an untransformed ES module build; its
+// CommonJS build is the same library.
+jest.mock('react-redux', () =>
+  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
+)
+
+const smsDouble = sms as ReturnType<typeof createMemorySms>
+
+const PERIODS = [{ tanggal: '2026-01-05' }, { tanggal: '2026-01-04' }, { tanggal: '2026-01-03' }]
+const DRAW = [
+  { statusjuara: 'juara-1', hasil: '0007' },
+  { statusjuara: 'juara-2', hasil: '1234' },
+  { statusjuara: 'juara-3', hasil: '5678' },
+  { statusjuara: 'starter', hasil: '1111' },
+  { statusjuara: 'consolation', hasil: '2222' },
+]
+
+let server: RecordingServer
+beforeAll(async () => {
+  server = await startRecordingServer()
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.clear()
+  server.handle((request) => {
+    if (request.url.startsWith(URL_HISTORY_RESULT + '/get_periode')) {
+      return { json: { status: true, data: PERIODS } }
+    }
+    if (request.url.startsWith(URL_RESULT)) return { json: { status: true, data: DRAW } }
+    // The embedded live page: no draw yet.
+    return { json: { status: false, message: 'No draw has been held yet' } }
+  })
+  resetGatewayDoubles()
+  smsDouble.reset()
+})
+
+describe('AnalysisScreen', () => {
+  it('lists the past draws by date and opens the one pressed', async () => {
+    const { navigation } = renderWithProviders(AnalysisScreen, {
+      route: 'PAnalysis',
+      routes: ['DetailAnalysis', 'SearchAnalysis'],
+    })
+    expect(await screen.findByText('05 Jan 2026, (Mon)')).toBeTruthy()
+    expect(screen.getByText('04 Jan 2026, (Sun)')).toBeTruthy()
+    expect(screen.getByText('HISTORY')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('results.history.row.1'))
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('DetailAnalysis'))
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ item: PERIODS[1] })
+  })
+
+  it('opens the search from the entry field', async () => {
+    const { navigation } = renderWithProviders(AnalysisScreen, {
+      route: 'PAnalysis',
+      routes: ['SearchAnalysis'],
+    })
+    await screen.findByText('05 Jan 2026, (Mon)')
+    fireEvent.press(screen.getByTestId('results.search.entry'))
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('SearchAnalysis'))
+  })
+})
+
+describe('PrivateAnalysisScreen', () => {
+  const pagerHeight = () =>
+    StyleSheet.flatten(screen.getByTestId('results.pager').props.style).height as number
+
+  function choose(index: number) {
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(SegmentedControl), 'change', {
+        nativeEvent: { selectedSegmentIndex: index },
+      })
+    })
+  }
+
+  it('goes back to the live page and shrinks the pager after HISTORY then LIVE', async () => {
+    renderWithProviders(PrivateAnalysisScreen, { route: 'Analysis' })
+    // The live page comes first, in a box of the window's height / 1.6.
+    expect(await screen.findByTestId('results.prize.1')).toBeTruthy()
+    expect(pagerHeight()).toBeCloseTo(Dimensions.get('window').height / 1.6)
+    expect(screen.queryByTestId('results.history.row.0')).toBeNull()
+
+    choose(1)
+    expect(await screen.findByTestId('results.history.row.2')).toBeTruthy()
+    expect(pagerHeight()).toBe(0)
+
+    choose(0)
+    expect(pagerHeight()).toBeCloseTo(Dimensions.get('window').height / 1.6)
+    expect(screen.queryByTestId('results.history.row.0')).toBeNull()
+    expect(screen.getByTestId('results.prize.1')).toBeTruthy()
+    // The live page stayed: it loaded once.
+    const liveLoads = server.requests.filter((request) => request.url.includes('get_periode&'))
+    expect(liveLoads.length).toBeLessThanOrEqual(1)
+  })
+})
+
+describe('HistoryDetailScreen', () => {
+  it('shows the draw of the chosen date and shares it with the "history" text', async () => {
+    renderWithProviders(HistoryDetailScreen, {
+      route: 'DetailAnalysis',
+      params: { item: PERIODS[0] },
+    })
+    await waitFor(() =>
+      expect(screen.getByTestId('results.detail.prize.1')).toHaveTextContent('0007'),
+    )
+    expect(screen.getByTestId('results.detail.header.title')).toHaveTextContent('DETAIL ', {
+      normalizeWhitespace: false,
+    })
+    expect(screen.getByTestId('results.date')).toHaveTextContent('Monday, 05 January 2026')
+    const detailRequest = server.requests.find((request) => request.url.startsWith(URL_RESULT))
+    expect(detailRequest?.fields).toContainEqual(['tgl', '2026-01-05'])
+
+    fireEvent.press(screen.getByTestId('results.detail.header.share'))
+    expect(alertDouble.shown.map((dialog) => dialog.title)).toEqual(['Share'])
+    await alertDouble.press('SMS')
+    expect(smsDouble.state.opened[0]).toContain('\nMonday, 05 January 2026\n\n1st\t0007\n')
+    expect(smsDouble.state.opened[0]).toMatch(/Starter\n1111\n\nConsolation\n2222$/)
+  })
+
+  it('offers the share dialog even for a draw without a date', async () => {
+    renderWithProviders(HistoryDetailScreen, { route: 'DetailAnalysis', params: {} })
+    fireEvent.press(await screen.findByTestId('results.detail.header.share'))
+    expect(alertDouble.shown).toHaveLength(1)
+    // Nothing was asked of the server: there is no item to load.
+    expect(server.requests).toEqual([])
+  })
+})
