@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Modal } from 'react-native'
 
-import { isPinSet, PIN_CREDENTIAL_NAME } from '@/app/pin/pinStore'
 import { storage } from '@/api/storage'
 import {
   credentialDouble,
@@ -9,6 +8,7 @@ import {
   resetGatewayDoubles,
   toastDouble,
 } from '@/api/testing/doubles'
+import { isPinSet, PIN_CREDENTIAL_NAME } from '@/app/pin/pinStore'
 import { URL_LOGOUT } from '@/config/endpoints'
 import { THEME_KEY } from '@/config/theme'
 import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
