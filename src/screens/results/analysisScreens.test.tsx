@@ -116,9 +116,8 @@ describe('HistoryDetailScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('results.detail.prize.1')).toHaveTextContent('0007'),
     )
-    expect(screen.getByTestId('results.detail.header.title')).toHaveTextContent('DETAIL ', {
-      normalizeWhitespace: false,
-    })
+    // The trailing blank is part of the title.
+    expect(screen.getByTestId('results.detail.header.title').props.children).toBe('DETAIL ')
     expect(screen.getByTestId('results.date')).toHaveTextContent('Monday, 05 January 2026')
     const detailRequest = server.requests.find((request) => request.url.startsWith(URL_RESULT))
     expect(detailRequest?.fields).toContainEqual(['tgl', '2026-01-05'])
