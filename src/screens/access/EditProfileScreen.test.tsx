@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+
+import { storage } from '@/api/storage'
+import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
+import { URL_PROFILE, URL_UPDATE_PROFILE } from '@/config/endpoints'
+import { initialState as profileState } from '@/store/profile'
+import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+
+import { EditProfileScreen } from './EditProfileScreen'
+import { renderWithProviders } from '../../../jest/renderWithProviders'
+
+// Under the native preset the library resolves to an untransformed ES module build; its
+// CommonJS build is the same library.
+jest.mock('react-redux', () =>
+  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
+)
+
+const PROFILE = {
+  user: 'budiman',
+  fullname: 'Budi Man',
+  email: 'budi@example.id',
+  phone: '08123',
+  saldo: '10,000',
+}
+
+let api: ActionServer
+beforeAll(async () => {
+  api = await startActionServer()
+})
+afterAll(() => api.server.close())
+beforeEach(async () => {
+  api.reset()
+  resetGatewayDoubles()
+  await storage.clear()
+  await logIn('budiman')
+  api.answer(URL_PROFILE, { json: { status: true, data: [PROFILE] } })
+})
+
+function openEditor(data: typeof PROFILE | '' = PROFILE) {
+  return renderWithProviders(EditProfileScreen, {
+    route: 'EditProfile',
+    preloadedState: { profile: { ...profileState, data } },
+  })
+}
+
+const field = (name: string) => screen.getByTestId(`access.editProfile.${name}`)
+const updates = () => api.requestsTo(URL_UPDATE_PROFILE).map((request) => request.fields)
+
+describe('EditProfileScreen', () => {
+  it('starts from the profile, with e-mail and phone hidden and the user name locked', async () => {
+    openEditor()
+    expect((await screen.findByTestId('access.editProfile.username')).props.value).toBe('budiman')
+    expect(field('username').props.editable).toBe(false)
+    expect(field('name').props.value).toBe('Budi Man')
+    expect(screen.queryByText('EMAIL')).toBeNull()
+    expect(screen.queryByText('PHONE NUMBER')).toBeNull()
+    for (const name of ['currentPassword', 'newPassword', 'repeatPassword']) {
+      expect(field(name).props.secureTextEntry).toBe(true)
+    }
+  })
+
+  it('sends the fields unchecked, the hidden ones as the profile held them, no repeat', async () => {
+    api.answer(URL_UPDATE_PROFILE, { json: { status: 'success', message: 'Profile updated' } })
+    openEditor()
+    fireEvent.changeText(await screen.findByTestId('access.editProfile.name'), 'Budi Baru')
+    fireEvent.changeText(field('currentPassword'), 'old pass')
+    fireEvent.changeText(field('repeatPassword'), 'does not match')
+    fireEvent.press(field('save'))
+    await waitFor(() => expect(toastDouble.shown).toEqual(['Profile updated']))
+    expect(updates()).toEqual([
+      [
+        ['username', 'budiman'],
+        ['email', 'budi@example.id'],
+        ['fullname', 'Budi Baru'],
+        ['password', ''],
+        ['oldpassword', 'old pass'],
+        ['phone', '08123'],
+      ],
+    ])
+    // The success reloads the profile; the screen stays with what was typed.
+    await waitFor(() => expect(api.requestsTo(URL_PROFILE)).toHaveLength(1))
+    expect(field('name').props.value).toBe('Budi Baru')
+  })
+
+  it('keeps the typed text after a refusal, the spinner gone', async () => {
+    api.answer(URL_UPDATE_PROFILE, { json: { status: false, message: 'Wrong current password' } })
+    openEditor()
+    fireEvent.changeText(await screen.findByTestId('access.editProfile.newPassword'), 'fresh')
+    fireEvent.press(field('save'))
+    await waitFor(() => expect(toastDouble.shown).toEqual(['Wrong current password']))
+    await waitFor(() => expect(screen.queryByTestId('access.editProfile.save.spinner')).toBeNull())
+    expect(field('newPassword').props.value).toBe('fresh')
+  })
+
+  it('loads a missing profile first, so the hidden fields do not send empty texts', async () => {
+    api.answer(URL_UPDATE_PROFILE, { json: { status: 'success', message: 'Profile updated' } })
+    openEditor('')
+    await waitFor(() => expect(field('name').props.value).toBe('Budi Man'))
+    fireEvent.press(field('save'))
+    await waitFor(() => expect(updates()).toHaveLength(1))
+    expect(updates()[0]).toContainEqual(['email', 'budi@example.id'])
+    expect(updates()[0]).toContainEqual(['phone', '08123'])
+  })
+})
