@@ -2,7 +2,6 @@ import path from 'node:path'
 
 import compress from '@fastify/compress'
 import cookie from '@fastify/cookie'
-import multipart from '@fastify/multipart'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 
 import { openDatabase } from './db/database'
@@ -83,16 +82,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
 
   await app.register(cookie)
   await app.register(compress, { global: true, threshold: 1024 })
-  await app.register(multipart, {
-    // Whole part records, so a truncated value is refused instead of used cut short.
-    attachFieldsToBody: true,
-    limits: { fields: 64, fieldSize: 16 * 1024, files: 4, fileSize: 64 * 1024, parts: 80 },
-  })
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) {
-      return reply.code(413).send({ status: false, message: 'The request is too large' })
+  app.addHook('onRequest', (req, reply, done) => {
+    const length = req.headers['content-length']
+    if (length !== undefined && Number(length) > BODY_LIMIT) {
+      reply.code(413).send({ status: false, message: 'The request is too large' })
+      return
     }
+    done()
   })
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
@@ -111,7 +108,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     return reply.code(500).send({ status: false, message: 'Unexpected error from server' })
   })
 
-  installGateway(app, {
+  await installGateway(app, {
     repos,
     live,
     now,

@@ -27,8 +27,13 @@ export function sessionsRepo(db: Db) {
     'UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL',
   )
 
+  // Bumped on every change, so callers can keep short-lived answers derived from sessions.
+  let generation = 0
+
   return {
+    generation: () => generation,
     create(id: string, userId: number, deviceHash: string | null, now: number) {
+      generation++
       // One device holds one session: logging in again on it replaces the older one.
       if (deviceHash) endDevice.run(now, deviceHash)
       insert.run(id, userId, deviceHash, now)
@@ -36,7 +41,10 @@ export function sessionsRepo(db: Db) {
     live: (id: string, since: number) => byId.get(id, since),
     liveForDevice: (deviceHash: string, userId: number, since: number) =>
       byDevice.get(deviceHash, userId, since),
-    end: (id: string, now: number) => end.run(now, id),
+    end: (id: string, now: number) => {
+      generation++
+      end.run(now, id)
+    },
   }
 }
 

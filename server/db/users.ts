@@ -58,27 +58,37 @@ export function usersRepo(db: Db) {
   )
   const all = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id')
 
+  // Bumped on every write, for short-lived answers derived from accounts.
+  let generation = 0
+  const bump = <T>(v: T) => {
+    generation++
+    return v
+  }
+
   return {
+    generation: () => generation,
     byName: (username: string) => byName.get(username),
     byId: (id: number) => byId.get(id),
     byReferral: (code: string) => byReferral.get(code),
     insert: (u: NewUser): number =>
-      Number(
-        insert.run({
-          email: '',
-          phone: '',
-          ...u,
-          blacklisted: u.blacklisted ? 1 : 0,
-          komisi: u.komisi ?? 0,
-          bonus: u.bonus ?? 0,
-        }).lastInsertRowid,
+      bump(
+        Number(
+          insert.run({
+            email: '',
+            phone: '',
+            ...u,
+            blacklisted: u.blacklisted ? 1 : 0,
+            komisi: u.komisi ?? 0,
+            bonus: u.bonus ?? 0,
+          }).lastInsertRowid,
+        ),
       ),
     downline: (agentId: number) => downline.all(agentId),
     setProfile: (id: number, fullname: string, email: string, phone: string) =>
-      setProfile.run(fullname, email, phone, id),
-    setPassword: (id: number, hash: string) => setPassword.run(hash, id),
+      bump(setProfile.run(fullname, email, phone, id)),
+    setPassword: (id: number, hash: string) => bump(setPassword.run(hash, id)),
     setKomisiBonus: (id: number, komisi: number, bonus: number) =>
-      setKomisiBonus.run(komisi, bonus, id),
+      bump(setKomisiBonus.run(komisi, bonus, id)),
     all: () => all.all(),
   }
 }

@@ -54,6 +54,34 @@ export class Vouchers {
   }
 }
 
+/** How long an account check answer for one user and device may be reused. */
+const CHECK_MEMO_MS = 500
+
+interface CheckMemo {
+  at: number
+  generation: number
+  user: UserRow | undefined
+  session: SessionRow | null
+}
+
+/**
+ * The account check runs before every gated call, so its lookups are remembered briefly per
+ * user and device digest; any login, logout or registration in this process drops them.
+ */
+export class CheckMemos {
+  private readonly memos = new Map<string, CheckMemo>()
+
+  get(key: string, generation: number, now: number): CheckMemo | undefined {
+    const m = this.memos.get(key)
+    return m && m.generation === generation && now - m.at < CHECK_MEMO_MS ? m : undefined
+  }
+
+  set(key: string, memo: CheckMemo) {
+    if (this.memos.size > 10_000) this.memos.clear()
+    this.memos.set(key, memo)
+  }
+}
+
 export const SESSION_EXPIRED = 'Session expired, please log in again'
 export const BLACKLISTED = 'Akun anda telah di blacklist'
 
@@ -67,7 +95,24 @@ export class Auth {
     private readonly vouchers: Vouchers,
     private readonly now: number,
     private readonly maxAgeMs: number,
+    private readonly memos: CheckMemos,
   ) {}
+
+  /** The named user and that user's live session by cookie or device token, for the check. */
+  checkAccount(
+    username: string,
+    token: string | undefined,
+  ): { user?: UserRow; session: SessionRow | null } {
+    const secret = this.req.cookies?.[SESSION_COOKIE]
+    const key = `${username}\n${token ? digest(token) : ''}\n${secret ? digest(secret) : ''}`
+    const generation = this.repos.sessions.generation() + this.repos.users.generation()
+    const memo = this.memos.get(key, generation, this.now)
+    if (memo) return memo
+    const user = this.repos.users.byName(username)
+    const session = user ? this.liveSessionOf(user, token) : null
+    this.memos.set(key, { at: this.now, generation, user, session })
+    return { user, session }
+  }
 
   private get since() {
     return this.now - this.maxAgeMs

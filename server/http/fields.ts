@@ -11,28 +11,16 @@ const MAX_FIELD_LENGTH = 4096
  * guessed at, so the checked copy is always the one used.
  */
 export class Fields {
-  private constructor(
-    private readonly values: Map<string, string>,
-    private readonly bodyUnreadable: boolean,
-  ) {}
+  private constructor(private readonly values: Map<string, string>) {}
 
   static from(query: unknown, body: unknown): Fields {
     const values = new Map<string, string>()
-    const unreadable = body !== null && typeof body === 'object' && UNREADABLE_BODY in body
-    const take = (source: unknown) => {
-      if (!source || typeof source !== 'object' || (unreadable && source === body)) return
-      for (const [key, raw] of Object.entries(source as Record<string, unknown>)) {
-        const value = asText(key, raw)
-        const before = values.get(key)
-        if (before !== undefined && before !== value) {
-          refuse(`The field ${key} was sent twice with different values`)
-        }
-        values.set(key, value)
-      }
+    if (body !== null && typeof body === 'object' && UNREADABLE_BODY in body) {
+      refuse('Send the request fields as a multipart form')
     }
-    take(body)
-    take(query)
-    return new Fields(values, unreadable)
+    takeInto(values, body)
+    takeInto(values, query)
+    return new Fields(values)
   }
 
   has(key: string): boolean {
@@ -45,10 +33,7 @@ export class Fields {
 
   required(key: string): string {
     const value = this.values.get(key)
-    if (value === undefined) {
-      if (this.bodyUnreadable) refuse('Send the request fields as a multipart form')
-      refuse(`Missing field ${key}`)
-    }
+    if (value === undefined) refuse(`Missing field ${key}`)
     return value
   }
 
@@ -69,6 +54,19 @@ interface Part {
 
 const isPart = (raw: unknown): raw is Part =>
   typeof raw === 'object' && raw !== null && 'type' in raw && 'fieldname' in raw
+
+function takeInto(values: Map<string, string>, source: unknown) {
+  if (!source || typeof source !== 'object') return
+  for (const key in source) {
+    if (!Object.hasOwn(source, key)) continue
+    const value = asText(key, (source as Record<string, unknown>)[key])
+    const before = values.get(key)
+    if (before !== undefined && before !== value) {
+      refuse(`The field ${key} was sent twice with different values`)
+    }
+    values.set(key, value)
+  }
+}
 
 function asText(key: string, raw: unknown): string {
   let value: string

@@ -1,11 +1,13 @@
+import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import type { Repos } from '../db/repos'
 import type { LiveResults } from '../services/draws'
 
-import { Auth, Vouchers } from './auth'
+import { Auth, CheckMemos, Vouchers } from './auth'
 import { Fields, UNREADABLE_BODY } from './fields'
 import { GATEWAY_PATHS, SCRIPTS } from './routes'
+import { parseSmallForm } from './smallForm'
 import { Page, RawJson, Refusal } from './refusal'
 import type { Script } from './context'
 
@@ -60,9 +62,10 @@ function installBodyParsers(app: FastifyInstance) {
   })
 }
 
-export function installGateway(app: FastifyInstance, deps: GatewayDeps) {
+export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
   installBodyParsers(app)
   const vouchers = new Vouchers()
+  const memos = new CheckMemos()
 
   const handle = (script: Script) => async (req: FastifyRequest, reply: FastifyReply) => {
     req.handlerStarted = true
@@ -71,14 +74,28 @@ export function installGateway(app: FastifyInstance, deps: GatewayDeps) {
     try {
       const fields = Fields.from(req.query, req.body)
       const tail = (req.params as Record<string, string | undefined>)['*']
+      let auth: Auth | undefined
       const out = await script({
         fields,
         repos: deps.repos,
         live: deps.live,
-        auth: new Auth(req, reply, deps.repos, vouchers, now.getTime(), deps.sessionMaxAgeMs),
+        // Built on first use: the public scripts never need it.
+        get auth() {
+          return (auth ??= new Auth(
+            req,
+            reply,
+            deps.repos,
+            vouchers,
+            now.getTime(),
+            deps.sessionMaxAgeMs,
+            memos,
+          ))
+        },
         now,
         minBuild: deps.minBuild,
-        origin: originOf(req),
+        get origin() {
+          return originOf(req)
+        },
         pathParams: tail ? tail.split('/') : [],
       })
       if (out instanceof Page) return reply.type('text/html; charset=utf-8').send(out.html)
@@ -91,15 +108,56 @@ export function installGateway(app: FastifyInstance, deps: GatewayDeps) {
     }
   }
 
-  for (const gateway of GATEWAY_PATHS) {
-    for (const [name, script] of Object.entries(SCRIPTS)) {
-      const handler = handle(script)
-      app.route({ method: ['GET', 'POST'], url: `/${gateway}${name}`, handler })
-      // Path-style address parameters (result.php/get_periode).
-      app.route({ method: ['GET', 'POST'], url: `/${gateway}${name}/*`, handler })
+  const mount = (scope: FastifyInstance, names: string[]) => {
+    for (const gateway of GATEWAY_PATHS) {
+      for (const name of names) {
+        const handler = handle(SCRIPTS[name])
+        // The answers of the hottest scripts are always far below the compression threshold.
+        const compress = TINY_ANSWERS.has(name) ? false : undefined
+        scope.route({
+          method: ['GET', 'POST'],
+          url: `/${gateway}${name}`,
+          handler,
+          compress,
+          decompress: compress,
+        })
+        // Path-style address parameters (result.php/get_periode).
+        scope.route({
+          method: ['GET', 'POST'],
+          url: `/${gateway}${name}/*`,
+          handler,
+          compress,
+          decompress: compress,
+        })
+      }
     }
   }
+  const names = Object.keys(SCRIPTS)
+  // Everything but the account check reads multipart bodies with the multipart plugin.
+  await app.register(async (scope) => {
+    await scope.register(multipart, {
+      // Whole part records, so a truncated value is refused instead of used cut short.
+      attachFieldsToBody: true,
+      limits: { fields: 64, fieldSize: 16 * 1024, files: 4, fileSize: 64 * 1024, parts: 80 },
+    })
+    mount(
+      scope,
+      names.filter((n) => n !== ACCOUNT_CHECK),
+    )
+  })
+  await app.register(async (scope) => {
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: 16 * 1024 },
+      (req, body, done) =>
+        done(null, parseSmallForm(body as Buffer, req.headers['content-type'] ?? '')),
+    )
+    mount(scope, [ACCOUNT_CHECK])
+  })
 }
+
+const ACCOUNT_CHECK = 'cek_blaklist.php'
+const TINY_ANSWERS = new Set([ACCOUNT_CHECK, 'temp_result.php'])
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -276,9 +276,12 @@ describe('malformed requests', () => {
       },
     ],
   ])('answers %s with 200 and status false', async (_label, init) => {
-    const { code, body } = await raw('login.php', init)
-    expect(code).toBe(200)
-    expect(body).toMatchObject({ status: false, message: expect.any(String) })
+    // The account check reads its small forms with its own parser; both paths must hold.
+    for (const script of ['login.php', 'cek_blaklist.php']) {
+      const { code, body } = await raw(script, init)
+      expect({ script, code }).toEqual({ script, code: 200 })
+      expect(body).toMatchObject({ status: false, message: expect.any(String) })
+    }
   })
 
   it('refuses a field sent twice and a file in place of a field', async () => {

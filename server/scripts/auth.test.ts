@@ -127,6 +127,7 @@ describe('account check', () => {
 
   it('ends the session on logout', async () => {
     const c = await loggedIn(server.base, 'agent02', 'agentpass02')
+    expect(await check(c, 'agent02')).toMatchObject({ login: 0 })
     expect(await c.post('logout.php', { username: 'agent02' })).toMatchObject({ status: true })
     expect(c.cookie).toBeUndefined()
     expect(await check(c, 'agent02')).toMatchObject({ login: 1 })

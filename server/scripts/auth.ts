@@ -102,17 +102,16 @@ export const logout: Script = ({ fields, repos, auth }) => {
  * cek_blaklist.php: the account check before every gated call and the version check at start.
  * `login` 1 means the named user has no live session (by cookie or device token).
  */
-export const accountCheck: Script = ({ fields, repos, auth, minBuild }) => {
+export const accountCheck: Script = ({ fields, auth, minBuild }) => {
   const username = (fields.optional('username') ?? '').trim()
   const token = fields.optional('token')?.trim() || undefined
   const versionText = (fields.optional('version') ?? '').trim()
   const version = Number(versionText)
   const update = versionText !== '' && Number.isFinite(version) && version < minBuild ? 1 : 0
   if (username === '') return { status: true, update, login: 1, member_status: '' }
-  const user = repos.users.byName(username)
+  const { user, session } = auth.checkAccount(username, token)
   // An unknown name ends the app's session as expired rather than as blacklisted.
   if (!user) return { status: true, update, login: 1, member_status: 'unknown' }
-  const session = auth.liveSessionOf(user, token)
   if (session && !user.blacklisted) auth.vouch(user, session)
   return {
     status: true,

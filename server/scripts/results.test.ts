@@ -144,6 +144,8 @@ it('notices a draw run by another process on the same data file', async () => {
     const other = openDatabase(path.join(dir, 'varsa.sqlite'))
     runDraw(makeRepos(other), '2025-03-04', new Date(2025, 2, 4, 20))
     other.close()
+    // The server looks for other writers at most every 200 ms.
+    await new Promise((r) => setTimeout(r, 250))
     expect(await c.get('temp_result.php', { action: 'get_periode' })).toMatchObject({
       date_periode: '04 March 2025',
     })

@@ -73,6 +73,8 @@ export function runDraw(
   })
 }
 
+const CHECK_INTERVAL_MS = 200
+
 export interface LiveResult {
   periode: number
   date: string
@@ -90,6 +92,7 @@ export interface LiveResult {
 export class LiveResults {
   private cached: LiveResult | null = null
   private version = -1
+  private checkedAt = 0
   private readonly dataVersion
 
   constructor(private readonly repos: Repos) {
@@ -98,9 +101,14 @@ export class LiveResults {
 
   invalidate() {
     this.version = -1
+    this.checkedAt = 0
   }
 
+  /** Another process's draw shows within CHECK_INTERVAL_MS; this process's own at once. */
   current(): LiveResult | null {
+    const now = Date.now()
+    if (this.version !== -1 && now - this.checkedAt < CHECK_INTERVAL_MS) return this.cached
+    this.checkedAt = now
     const version = this.dataVersion.get()!.data_version
     if (version !== this.version) {
       this.cached = this.load()
