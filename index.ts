@@ -1,11 +1,17 @@
 import { AppRegistry } from 'react-native'
 
+// Loaded first: registers the foreground push listener before the root exists.
+import '@/notifications/push'
 import { AppRoot } from '@/app/AppRoot'
 import { APP_REGISTRATION_NAME } from '@/app/manifest'
+import { registerBackgroundNotifications } from '@/notifications/background'
 
 AppRegistry.registerComponent(APP_REGISTRATION_NAME, () => AppRoot)
 // Expo's native host starts the component registered as "main".
 AppRegistry.registerComponent('main', () => AppRoot)
+
+// Messages that arrive while the app is in the background or not running.
+registerBackgroundNotifications()
 
 if (typeof document !== 'undefined') {
   const rootTag = document.getElementById('root')

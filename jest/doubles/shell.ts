@@ -36,3 +36,10 @@ jest.mock('react-redux', () =>
     require('node:path').join(__dirname, '../../node_modules/react-redux/dist/cjs/index.js'),
   ),
 )
+
+// Jest has no native safe-area module to measure the screen: the library's own mock gives fixed
+// metrics, so providers render their children.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+)

@@ -1,30 +1,45 @@
 import { useEffect, useState } from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { AppConfig, palette } from '@/config/AppConfig'
+import { palette } from '@/config/AppConfig'
+import { unsubscribe } from '@/notifications/push'
+import { AlertHost } from '@/platform/alert'
+import { NotificationBanner } from '@/platform/localNotifications'
 import { log } from '@/platform/log'
+import { ToastHost } from '@/platform/toast'
+import { updates } from '@/platform/updates'
 
+import { ClosedScreen } from './ClosedScreen'
+import { RootGate } from './RootGate'
+import { useAppClosed } from './appClosed'
 import { loadFonts } from './fonts'
 
-/** The first screen: the flavor's logo and the app name. */
+/** The root component: fonts first, then the root gate, with the toast, alert and banner hosts. */
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false)
+  const closed = useAppClosed()
+
   useEffect(() => {
     loadFonts()
       .catch((error) => log.warn('fonts not loaded', error))
       .finally(() => setFontsReady(true))
   }, [])
-  if (!fontsReady) return <View style={styles.screen} />
+  useEffect(() => updates.checkOnForeground(), [])
+  // The foreground push listener lives as long as the root.
+  useEffect(() => unsubscribe, [])
+
+  if (closed) return <ClosedScreen />
   return (
-    <View style={styles.screen} testID="app.first">
-      <Image source={AppConfig().logo()} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.name}>{AppConfig.appname}</Text>
-    </View>
+    <SafeAreaProvider style={styles.root}>
+      <View style={styles.root}>{fontsReady ? <RootGate /> : null}</View>
+      <NotificationBanner />
+      <AlertHost />
+      <ToastHost />
+    </SafeAreaProvider>
   )
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0C0C0E' },
-  logo: { width: 240, height: 80 },
-  name: { color: palette.primary, fontFamily: 'mv-bold', fontSize: 24, marginTop: 16 },
+  root: { flex: 1, backgroundColor: palette.menuTab },
 })

@@ -2,12 +2,12 @@ import type { NavigationContainerRef } from '@react-navigation/native'
 import { act, screen } from '@testing-library/react-native'
 
 import { storage } from '@/api/storage'
+import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
 
 import { AppNavigation } from './AppNavigation'
 import * as NavigationService from './NavigationService'
 import type { RootParamList } from './types'
 import { renderInProviders } from '../../../jest/renderWithProviders'
-
 
 type Ref = NavigationContainerRef<RootParamList>
 
@@ -23,8 +23,14 @@ function mount(initialArea: 'Public' | 'Private') {
 }
 
 // The first mount also pays for loading the navigation code.
-const findPlaceholder = (title: string) =>
-  screen.findByTestId(`placeholder.${title}`, {}, { timeout: 5000 })
+const findTab = (route: string) => screen.findByTestId(`tab.${route}`, {}, { timeout: 5000 })
+
+// The screens shown load their data from the server: a local one answers them.
+let server: RecordingServer
+beforeAll(async () => {
+  server = await startRecordingServer()
+})
+afterAll(() => server.close())
 
 /** Route names from the root to the focused screen. */
 function focusedPath(ref: Ref): string[] {
@@ -50,13 +56,13 @@ afterEach(() => {
 describe('area switch', () => {
   it('opens the logged-in area on its News tab and back never returns to the public one', async () => {
     const nav = mount('Public')
-    expect(await findPlaceholder('Home')).toBeTruthy()
+    expect(await findTab('PLive')).toBeTruthy()
     act(() => nav().navigate('Public', { screen: 'Register' }))
     expect(focusedPath(nav())).toEqual(['Public', 'Register'])
 
     await storage.setLogin(true)
     act(() => NavigationService.navigate('Private'))
-    expect(await findPlaceholder('News')).toBeTruthy()
+    expect(await findTab('News')).toBeTruthy()
     expect(focusedPath(nav())).toEqual(['Private', 'Tabs', 'News', 'screen'])
 
     act(() => nav().goBack())
@@ -67,15 +73,15 @@ describe('area switch', () => {
   it('a logout from deep in the logged-in area opens the public one fresh, on Home', async () => {
     await storage.setLogin(true)
     const nav = mount('Private')
-    await findPlaceholder('News')
+    await findTab('News')
     act(() => nav().navigate('Private', { screen: 'Setting' }))
     expect(focusedPath(nav())).toEqual(['Private', 'Setting'])
 
     await storage.clear()
     act(() => NavigationService.navigate('Public'))
-    expect(await findPlaceholder('Home')).toBeTruthy()
+    expect(await findTab('PLive')).toBeTruthy()
     expect(focusedPath(nav())).toEqual(['Public', 'Tab', 'PLive', 'screen'])
-    expect(nav().getRootState().routes).toHaveLength(1)
+    expect(nav().getRootState()!.routes).toHaveLength(1)
   })
 })
 
@@ -84,8 +90,8 @@ describe('route tables', () => {
     'the public area has no %s route',
     async (route) => {
       const nav = mount('Public')
-      await findPlaceholder('Home')
-      const publicStack = nav().getRootState().routes[0].state
+      await findTab('PLive')
+      const publicStack = nav().getRootState()!.routes[0].state
       expect(publicStack?.routeNames).not.toContain(route)
     },
   )
@@ -93,11 +99,19 @@ describe('route tables', () => {
   it('each tab bar draws its five tabs in order', async () => {
     await storage.setLogin(true)
     mount('Private')
-    await findPlaceholder('News')
-    const labels = ['News', 'Betting', 'Analysis', 'Dream', 'Me']
-    labels.forEach((label, index) => {
-      expect(screen.getAllByRole('button')[index]).toHaveTextContent(label)
-    })
+    await findTab('News')
+    const tabs = [
+      ['News', 'News'],
+      ['Betting', 'Betting'],
+      ['Analysis', 'Analysis'],
+      ['Dream', 'Dream'],
+      ['Me', 'Me'],
+    ]
+    const order = screen.getAllByTestId(/^tab\./).map((button) => button.props.testID)
+    expect(order).toEqual(tabs.map(([route]) => `tab.${route}`))
+    tabs.forEach(([route, label]) =>
+      expect(screen.getByTestId(`tab.${route}`)).toHaveTextContent(label),
+    )
   })
 })
 
@@ -105,7 +119,7 @@ describe('NavigationService', () => {
   it('does nothing before a container is mounted; the area is then chosen from the session', async () => {
     expect(() => NavigationService.navigate('Private')).not.toThrow()
     const nav = mount('Public')
-    await findPlaceholder('Home')
+    await findTab('PLive')
     expect(focusedPath(nav())[0]).toBe('Public')
   })
 })

@@ -6,14 +6,15 @@ import { placeholder } from './PlaceholderScreen'
  * Loads a screen module only when its route is first shown; the web export splits the bundle at
  * each `import()`, so none of these is on the start-up path.
  */
-function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   return lazy(() =>
     load().then((module) => ({ default: module[name] as unknown as ComponentType<object> })),
   )
 }
 
 // One line per screen. A screen still to come is a `placeholder(...)`; when it lands, replace the
-// line with `lazyScreen(() => import('@/screens/<family>/<Name>'), '<Name>')`.
+// line with `lazyScreen(() => import('@/screens/<family>/<Name>'), '<Name>')`, and its line in
+// `screens.native.ts` (phones and jest) with the `require` form shown there.
 const SCREENS = {
   LiveScreen: lazyScreen(() => import('@/screens/results/LiveScreen'), 'LiveScreen'),
   AnalysisScreen: lazyScreen(() => import('@/screens/results/AnalysisScreen'), 'AnalysisScreen'),

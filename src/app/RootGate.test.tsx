@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { storage } from '@/api/storage'
+import {
+  startRecordingServer,
+  type RecordingServer,
+  type Reply,
+} from '@/api/testing/recordingServer'
+import { setTopLevelNavigator } from '@/app/navigation/NavigationService'
+import { appExit } from '@/platform/appExit'
+import { credentialStore } from '@/platform/credentialStore'
+import { deviceInfo } from '@/platform/deviceInfo'
+import { keyValueStore } from '@/platform/keyValueStore'
+import { externalLinks } from '@/platform/linking'
+
+import { AppRoot } from './AppRoot'
+import { resetAppClosedForTests } from './appClosed'
+import { savePin } from './pin/pinStore'
+import { flushPromises, advance } from '../../jest/timers'
+
+const kv = keyValueStore as typeof keyValueStore & { data: Map<string, string> }
+const secure = credentialStore as typeof credentialStore & { data: Map<string, string> }
+const links = externalLinks as typeof externalLinks & { state: { opened: string[] } }
+const exit = appExit as typeof appExit & { state: { canEnd: boolean; exits: number } }
+
+const PIN = '135790'
+const USER = { user: 'budi', status: 'member' }
+const ACTIVE = { status: 'success', member_status: 'active', login: 0 }
+
+let server: RecordingServer
+
+beforeAll(async () => {
+  server = await startRecordingServer()
+})
+afterAll(() => server.close())
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+  server.clear()
+  server.handle(undefined)
+  await storage.clear()
+  secure.data.clear()
+  links.state.opened = []
+  Object.assign(exit.state, { canEnd: true, exits: 0 })
+  resetAppClosedForTests()
+  setTopLevelNavigator(null)
+})
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
+
+interface Setup {
+  pin?: boolean
+  loggedIn?: boolean
+  /** The version check's answer (the account check, when logged in, passes). */
+  version: Reply
+}
+
+async function given({ pin = false, loggedIn = false, version }: Setup) {
+  if (pin) await savePin(PIN)
+  if (loggedIn) {
+    kv.data.set('isLogin', 'true')
+    kv.data.set('itemUser', JSON.stringify(USER))
+    server.reply({ json: ACTIVE })
+  }
+  server.reply(version)
+}
+
+/** Lets real server round trips finish while the fake clock stands still. */
+async function until(condition: () => boolean) {
+  for (let round = 0; round < 400 && !condition(); round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve))
+    })
+  }
+  await flushPromises()
+}
+
+/** Starts the app and waits until the version check has been answered (or has failed). */
+async function start() {
+  render(<AppRoot />)
+  await until(() => jest.getTimerCount() > 0)
+  expect(screen.getByTestId('splash')).toBeTruthy()
+}
+
+const shown = () =>
+  screen.queryByTestId('update.prompt')
+    ? 'update prompt'
+    : screen.queryByTestId('pin.gate')
+      ? 'PIN entry'
+      : screen.queryByTestId('tab.News')
+        ? 'logged-in area'
+        : screen.queryByTestId('tab.PLive')
+          ? 'public area'
+          : 'splash'
+
+async function afterSplash() {
+  await advance(2000)
+  await until(() => shown() !== 'splash')
+  return shown()
+}
+
+describe('root gate', () => {
+  it.each<[string, Setup, string]>([
+    [
+      'an update beats the PIN, logged out',
+      { pin: true, version: { json: { update: 1 } } },
+      'update prompt',
+    ],
+    [
+      'an update, logged in',
+      { loggedIn: true, version: { json: { ...ACTIVE, update: 1 } } },
+      'update prompt',
+    ],
+    [
+      'update as the text "1" does not count',
+      { version: { json: { update: '1' } } },
+      'public area',
+    ],
+    [
+      'a PIN, no update',
+      { pin: true, loggedIn: true, version: { json: { update: 0 } } },
+      'PIN entry',
+    ],
+    ['no PIN, logged in', { loggedIn: true, version: { json: ACTIVE } }, 'logged-in area'],
+    ['no PIN, logged out', { version: { json: {} } }, 'public area'],
+    ['a failed version check, PIN set', { pin: true, version: { status: 500 } }, 'PIN entry'],
+    [
+      'a refused version check',
+      { version: { json: { status: false, message: 'x' } } },
+      'public area',
+    ],
+  ])('%s', async (_label, setup, expected) => {
+    await given(setup)
+    await start()
+    expect(await afterSplash()).toBe(expected)
+  })
+
+  it('sends the version check with the build number and keeps the splash for 2000 ms', async () => {
+    await given({ version: { json: {} } })
+    await start()
+    expect(server.requests).toHaveLength(1)
+    expect(server.requests[0].fields).toEqual([
+      ['username', ''],
+      ['token', expect.any(String)],
+      ['version', deviceInfo.buildNumber()],
+    ])
+    await advance(1999)
+    expect(shown()).toBe('splash')
+    expect(await afterSplash()).toBe('public area')
+  })
+
+  it('opens the public area at once when the session cannot be loaded', async () => {
+    kv.data.set('isLogin', 'true')
+    jest.spyOn(keyValueStore, 'getAllKeys').mockRejectedValue(new Error('storage unavailable'))
+    render(<AppRoot />)
+    await until(() => shown() !== 'splash')
+    expect(shown()).toBe('public area')
+    // No version check: the start-up failed before it (the public screens' own loads may run).
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0)
+  })
+
+  it.each([
+    ['logged in', true, 'logged-in area'],
+    ['logged out', false, 'public area'],
+  ])('a correct PIN opens the area of the session (%s)', async (_label, loggedIn, expected) => {
+    await given({ pin: true, loggedIn, version: { json: loggedIn ? ACTIVE : {} } })
+    await start()
+    expect(await afterSplash()).toBe('PIN entry')
+    for (const digit of PIN) fireEvent.press(screen.getByTestId(`pin.key.${digit}`))
+    await until(() => shown() !== 'PIN entry')
+    expect(shown()).toBe(expected)
+  })
+})
+
+describe('update prompt', () => {
+  it('"UPDATE" opens the store page of the installed build and the prompt stays', async () => {
+    await given({ version: { json: { update: 1 } } })
+    await start()
+    await afterSplash()
+    fireEvent.press(screen.getByText('UPDATE'))
+    await flushPromises()
+    expect(links.state.opened).toEqual([`market://details?id=${deviceInfo.applicationId()}`])
+    expect(shown()).toBe('update prompt')
+  })
+
+  it.each([
+    ['ends the application where it can', true, 'update prompt'],
+    ['shows the closed screen where it cannot', false, 'closed'],
+  ])('"EXIT" %s', async (_label, canEnd, after) => {
+    exit.state.canEnd = canEnd
+    await given({ version: { json: { update: 1 } } })
+    await start()
+    await afterSplash()
+    fireEvent.press(screen.getByText('EXIT'))
+    expect(exit.state.exits).toBe(1)
+    expect(screen.queryByTestId('app.closed') ? 'closed' : shown()).toBe(after)
+  })
+})

@@ -1,0 +1,68 @@
+import { Suspense, useCallback, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { palette } from '@/config/AppConfig'
+import { ThemeContextProvider } from '@/config/theme'
+import { log } from '@/platform/log'
+
+import { PinGate } from './PinGate'
+import { SplashScreen } from './SplashScreen'
+import { UpdatePrompt } from './UpdatePrompt'
+import { MainArea } from './loadMainArea'
+import { startAsync } from './startup'
+
+/** Splash, then the update prompt, the PIN entry or the main area, in that order of precedence. */
+export function RootGate() {
+  const [loading, setLoading] = useState(true)
+  const [pinRequired, setPinRequired] = useState(false)
+  const [updateRequired, setUpdateRequired] = useState(false)
+
+  const start = useCallback(() => startAsync(setPinRequired), [])
+  const onFinish = useCallback((result: 'update' | '') => {
+    if (result === 'update') setUpdateRequired(true)
+    setLoading(false)
+  }, [])
+  // The flags stay as they are: a PIN found before the failure is still asked for.
+  const onError = useCallback((error: unknown) => {
+    log.warn('start-up did not complete', error)
+    setLoading(false)
+  }, [])
+  const unlock = useCallback(() => setPinRequired(false), [])
+
+  // Each branch has its own theme provider, which reads the stored theme again.
+  if (loading) {
+    return (
+      <ThemeContextProvider key="splash">
+        <SplashScreen startAsync={start} onFinish={onFinish} onError={onError} />
+      </ThemeContextProvider>
+    )
+  }
+  if (updateRequired) {
+    return (
+      <ThemeContextProvider key="update">
+        <ScreenContainer>
+          <UpdatePrompt visible />
+        </ScreenContainer>
+      </ThemeContextProvider>
+    )
+  }
+  if (pinRequired) {
+    return (
+      <ThemeContextProvider key="pin">
+        <PinGate onSuccess={unlock} />
+      </ThemeContextProvider>
+    )
+  }
+  return (
+    <ThemeContextProvider key="main">
+      <Suspense fallback={<View style={styles.loading} />}>
+        <MainArea />
+      </Suspense>
+    </ThemeContextProvider>
+  )
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: palette.menuTab },
+})

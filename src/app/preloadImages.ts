@@ -1,0 +1,19 @@
+import { Image, type ImageSourcePropType } from 'react-native'
+
+import { AppConfig } from '@/config/AppConfig'
+import { log } from '@/platform/log'
+
+function addressOf(source: ImageSourcePropType): string | undefined {
+  return Image.resolveAssetSource(source)?.uri
+}
+
+/** Warms the image cache with the flavor's pictures; a picture that fails is only logged. */
+export async function preloadImages(): Promise<void> {
+  const addresses = AppConfig()
+    .preloadList()
+    .map(addressOf)
+    .filter((uri): uri is string => !!uri)
+  await Promise.all(
+    addresses.map((uri) => Image.prefetch(uri).catch((error) => log.debug('not preloaded', error))),
+  )
+}
