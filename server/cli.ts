@@ -1,7 +1,5 @@
 import { accountsCommand, drawCommand, startCommand } from './commands'
 
-/* eslint-disable no-console -- the command line's output is its interface */
-
 async function main(args: string[]) {
   const [command, ...rest] = args
   switch (command) {

@@ -9,8 +9,6 @@ import { seedDemoData } from './seed/seed'
 import { DrawExists, runDraw } from './services/draws'
 import { readSettings } from './settings'
 
-/* eslint-disable no-console -- the command line's output is its interface */
-
 /** Starts the server and prints where it listens and how to log in. */
 export async function startCommand(overrides: { staticDir?: string } = {}) {
   const settings = readSettings()

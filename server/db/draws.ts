@@ -1,6 +1,5 @@
-import { prizeEntries, type DrawNumbers, type PrizeKind } from '../domain/draw'
-
 import type { Db } from './database'
+import { prizeEntries, type DrawNumbers, type PrizeKind } from '../domain/draw'
 
 export interface DrawRow {
   id: number

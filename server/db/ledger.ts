@@ -1,6 +1,5 @@
-import { localDate } from '../domain/dates'
-
 import type { Db } from './database'
+import { localDate } from '../domain/dates'
 
 export type LedgerKind =
   | 'opening'

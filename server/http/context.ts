@@ -1,9 +1,8 @@
-import type { Repos } from '../db/repos'
-import type { LiveResults } from '../services/draws'
-
 import type { Auth } from './auth'
 import type { Fields } from './fields'
 import type { Answer, Page, RawJson } from './refusal'
+import type { Repos } from '../db/repos'
+import type { LiveResults } from '../services/draws'
 
 /** Everything a script handler may use; handlers see no Fastify objects. */
 export interface Ctx {

@@ -1,15 +1,14 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
-import type { Repos } from '../db/repos'
-import type { LiveResults } from '../services/draws'
-
 import { Auth, CheckMemos, Vouchers } from './auth'
+import type { Script } from './context'
 import { Fields, UNREADABLE_BODY } from './fields'
+import { Page, RawJson, Refusal } from './refusal'
 import { GATEWAY_PATHS, SCRIPTS } from './routes'
 import { parseSmallForm } from './smallForm'
-import { Page, RawJson, Refusal } from './refusal'
-import type { Script } from './context'
+import type { Repos } from '../db/repos'
+import type { LiveResults } from '../services/draws'
 
 export interface GatewayDeps {
   repos: Repos

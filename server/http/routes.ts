@@ -1,3 +1,4 @@
+import type { Script } from './context'
 import { accountCheck, login, logout, register } from '../scripts/auth'
 import { betprocess } from '../scripts/betting'
 import { dream, news, slider } from '../scripts/content'
@@ -7,8 +8,6 @@ import { answerRequest, topUpRequest } from '../scripts/money'
 import { profile, updateProfile } from '../scripts/profile'
 import { invoiceDetail, invoices, komisi, mutasi, transactions } from '../scripts/reports'
 import { result, resultGroup, tempResult } from '../scripts/results'
-
-import type { Script } from './context'
 
 /**
  * Every flavor's main and results gateway and the shared dream gateway. Each script answers

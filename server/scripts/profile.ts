@@ -1,8 +1,7 @@
+import { userRecord } from './auth'
 import { verifyPasswordAsync, hashPasswordAsync } from '../domain/password'
 import type { Script } from '../http/context'
 import { refuse } from '../http/refusal'
-
-import { userRecord } from './auth'
 
 /** profile.php?username= */
 export const profile: Script = ({ fields, auth }) => {

@@ -1,13 +1,12 @@
+import { DEMO_ACCOUNTS } from './accounts'
+import { DREAMS, NEWS } from './content'
 import type { Repos } from '../db/repos'
 import { priceBet } from '../domain/betting'
 import { addDays, localDate, parseIsoDate } from '../domain/dates'
 import { drawForDate, seededRandom } from '../domain/draw'
 import { hashPassword } from '../domain/password'
-import { buyBets } from '../services/purchase'
 import { runDraw } from '../services/draws'
-
-import { DEMO_ACCOUNTS } from './accounts'
-import { DREAMS, NEWS } from './content'
+import { buyBets } from '../services/purchase'
 
 const DAY_MS = 86_400_000
 const HISTORY_DAYS = 365

@@ -1,5 +1,6 @@
-import { inTransaction } from '../db/database'
+import { openDrawDate } from './draws'
 import type { InvoiceRow } from '../db/bets'
+import { inTransaction } from '../db/database'
 import { InsufficientBalance } from '../db/ledger'
 import type { Repos } from '../db/repos'
 import type { UserRow } from '../db/users'
@@ -7,8 +8,6 @@ import { gameTypeOf, jenisBet } from '../domain/betting'
 import { localDate } from '../domain/dates'
 import { formatAmount } from '../domain/money'
 import { refuse } from '../http/refusal'
-
-import { openDrawDate } from './draws'
 
 /**
  * Turns the member's unbought bets into one invoice. The client's `no_trans` is the purchase's

@@ -26,7 +26,7 @@ export async function startServer(opts: BuildOptions = {}): Promise<TestServer> 
   return { app, base: `http://127.0.0.1:${port}/`, clock, close: () => app.close() }
 }
 
-export type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Json = Record<string, any>
 
 /** Talks to the gateway the way the app does: multipart bodies, one cookie jar per client. */
 export class Client {
