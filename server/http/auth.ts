@@ -9,50 +9,6 @@ import { digest, newSessionSecret } from '../domain/password'
 
 export const SESSION_COOKIE = 'vsid'
 
-/** How long an account check vouches for cookieless requests from the same address. */
-const VOUCH_WINDOW_MS = 60_000
-
-interface Vouch {
-  userId: number
-  sessionId: string
-  addr: string
-  at: number
-}
-
-/**
- * Who is acting. The web build carries the HttpOnly session cookie; native builds may not keep
- * cookies, but every gated call is preceded by the account check, which names the user and
- * sends the device token bound at login. A token that matches a live session of that user
- * vouches, for a short window, for cookieless requests from the same client address. The
- * vouchers live in memory only: after a restart the next account check renews them.
- */
-export class Vouchers {
-  private readonly byUser = new Map<number, Vouch>()
-  private readonly byAddr = new Map<string, Vouch>()
-
-  record(userId: number, sessionId: string, addr: string, now: number) {
-    const v = { userId, sessionId, addr, at: now }
-    this.byUser.set(userId, v)
-    this.byAddr.set(addr, v)
-  }
-
-  forUser(userId: number, addr: string, now: number): Vouch | undefined {
-    const v = this.byUser.get(userId)
-    return v && v.addr === addr && now - v.at <= VOUCH_WINDOW_MS ? v : undefined
-  }
-
-  forAddr(addr: string, now: number): Vouch | undefined {
-    const v = this.byAddr.get(addr)
-    return v && now - v.at <= VOUCH_WINDOW_MS ? v : undefined
-  }
-
-  forget(sessionId: string) {
-    for (const map of [this.byUser, this.byAddr] as Map<unknown, Vouch>[]) {
-      for (const [k, v] of map) if (v.sessionId === sessionId) map.delete(k)
-    }
-  }
-}
-
 /** How long an account check answer for one user and device may be reused. */
 const CHECK_MEMO_MS = 500
 
@@ -91,7 +47,6 @@ export class Auth {
     private readonly req: FastifyRequest,
     private readonly reply: FastifyReply,
     private readonly repos: Repos,
-    private readonly vouchers: Vouchers,
     private readonly now: number,
     private readonly maxAgeMs: number,
     private readonly memos: CheckMemos,
@@ -117,10 +72,6 @@ export class Auth {
     return this.now - this.maxAgeMs
   }
 
-  private get addr() {
-    return this.req.ip
-  }
-
   cookieSession(): SessionRow | null {
     if (this.cookieSessionMemo === undefined) {
       const secret = this.req.cookies?.[SESSION_COOKIE]
@@ -139,16 +90,6 @@ export class Auth {
     return null
   }
 
-  /** Called by the account check when a live session was proven. */
-  vouch(user: UserRow, session: SessionRow) {
-    this.vouchers.record(user.id, session.id, this.addr, this.now)
-  }
-
-  private vouchedSession(v: { sessionId: string } | undefined): SessionRow | null {
-    if (!v) return null
-    return this.repos.sessions.live(v.sessionId, this.since) ?? null
-  }
-
   /**
    * The user named by `field` when the request proves that user's session; refuses otherwise.
    * A cookie of another user is a mismatch, not a reason to try the other proofs.
@@ -164,9 +105,11 @@ export class Auth {
     } else {
       if (!user) refuse(SESSION_EXPIRED)
       const token = fields.optional('token')
+      // Without the cookie only the device token bound at login proves the session; a name
+      // alone, or the client's address, never does.
       const proven = token
         ? this.repos.sessions.liveForDevice(digest(token), user.id, this.since)
-        : this.vouchedSession(this.vouchers.forUser(user.id, this.addr, this.now))
+        : null
       if (!proven) refuse(SESSION_EXPIRED)
     }
     if (user.blacklisted) refuse(BLACKLISTED)
@@ -175,8 +118,7 @@ export class Auth {
 
   /** The logged-in user for requests that name nobody (an invoice number, a message id). */
   sessionUser(): UserRow {
-    const session =
-      this.cookieSession() ?? this.vouchedSession(this.vouchers.forAddr(this.addr, this.now))
+    const session = this.cookieSession()
     const user = session ? this.repos.users.byId(session.user_id) : undefined
     if (!user) refuse(SESSION_EXPIRED)
     if (user.blacklisted) refuse(BLACKLISTED)
@@ -198,13 +140,8 @@ export class Auth {
 
   /** Ends the session this request proves for the user, if any, and drops the cookie. */
   endSession(user: UserRow, token: string | undefined) {
-    const session =
-      this.liveSessionOf(user, token) ??
-      this.vouchedSession(this.vouchers.forUser(user.id, this.addr, this.now))
-    if (session) {
-      this.repos.sessions.end(session.id, this.now)
-      this.vouchers.forget(session.id)
-    }
+    const session = this.liveSessionOf(user, token)
+    if (session) this.repos.sessions.end(session.id, this.now)
     this.reply.clearCookie(SESSION_COOKIE, { path: '/' })
   }
 }

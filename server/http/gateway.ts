@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
-import { Auth, CheckMemos, Vouchers } from './auth'
+import { Auth, CheckMemos } from './auth'
 import type { Script } from './context'
 import { Fields, UNREADABLE_BODY } from './fields'
 import { Page, RawJson, Refusal } from './refusal'
@@ -63,7 +63,6 @@ function installBodyParsers(app: FastifyInstance) {
 
 export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
   installBodyParsers(app)
-  const vouchers = new Vouchers()
   const memos = new CheckMemos()
 
   const handle = (script: Script) => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -84,7 +83,6 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
             req,
             reply,
             deps.repos,
-            vouchers,
             now.getTime(),
             deps.sessionMaxAgeMs,
             memos,

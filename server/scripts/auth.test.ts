@@ -96,9 +96,9 @@ describe('account check', () => {
     const cookieless = new Client(server.base)
     expect(await check(cookieless, 'member03')).toMatchObject({ login: 0 })
     expect(await check(cookieless, 'member03', '5', 'another-device')).toMatchObject({ login: 1 })
-    // The token vouches for the cookieless request that follows it.
+    // A name alone proves nothing, even right after a successful check from the same address.
     expect(await cookieless.get('profile.php', { username: 'member03' })).toMatchObject({
-      status: true,
+      status: false,
     })
     expect(first.cookie).toBeDefined()
   })

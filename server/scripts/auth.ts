@@ -112,7 +112,6 @@ export const accountCheck: Script = ({ fields, auth, minBuild }) => {
   const { user, session } = auth.checkAccount(username, token)
   // An unknown name ends the app's session as expired rather than as blacklisted.
   if (!user) return { status: true, update, login: 1, member_status: 'unknown' }
-  if (session && !user.blacklisted) auth.vouch(user, session)
   return {
     status: true,
     update,
