@@ -5,7 +5,7 @@ const babel = {
   presets: ['@babel/preset-typescript'],
   plugins: [
     '@babel/plugin-transform-modules-commonjs',
-    require.resolve('./test/dynamicImportToRequire.js'),
+    require.resolve('../jest/dynamicImportToRequire.js'),
   ],
 }
 

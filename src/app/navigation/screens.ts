@@ -13,8 +13,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 }
 
 // One line per screen. A screen still to come is a `placeholder(...)`; when it lands, replace the
-// line with `lazyScreen(() => import('@/screens/<family>/<Name>'), '<Name>')`, and its line in
-// `screens.native.ts` (phones and jest) with the `require` form shown there.
+// line with `lazyScreen(() => import('@/screens/<family>/<Name>'), '<Name>')`.
 const SCREENS = {
   LiveScreen: lazyScreen(() => import('@/screens/results/LiveScreen'), 'LiveScreen'),
   AnalysisScreen: lazyScreen(() => import('@/screens/results/AnalysisScreen'), 'AnalysisScreen'),

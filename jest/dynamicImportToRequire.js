@@ -1,5 +1,5 @@
-// Jest runs without ES module support; the cookie plugin loads `cookie` with import(). This
-// turns import(x) into a promise of require(x) for the server suite only.
+// Jest runs without ES module support, so import() fails there (the app's lazily loaded screens,
+// the server's cookie plugin). Under test only, this turns import(x) into a promise of require(x).
 module.exports = function dynamicImportToRequire({ types: t }) {
   const rewrite = (path, source) => {
     const resolved = t.callExpression(
