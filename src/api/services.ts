@@ -1,7 +1,6 @@
 import { AppConfig } from '@/config/AppConfig'
 import {
   URL_BETTING,
-  URL_CEK_BLACKLIST,
   URL_HISTORY_RESULT,
   URL_INBOX_ACTION,
   URL_INBOX_AGENT,
@@ -26,7 +25,6 @@ import {
 import { formatDate } from '@/config/format'
 import { setDateLive } from '@/store/live'
 
-import { accountCheckParams } from './accountCheck'
 import type { Answer } from './answer'
 import { GET, POST, POST_GET } from './gateway'
 import { Params, toRecord, type ParamValue } from './params'
@@ -288,11 +286,5 @@ export function editProfile(fields: Fields<ProfileFields>): Promise<Answer> {
   return POST(URL_UPDATE_PROFILE, fields, 'form')
 }
 
-/**
- * The version check: the account-check fields (an empty `username` without a stored user) to
- * the account-check script; the splash reads `update`. A logged-in user's check goes out twice:
- * first as the gateway's own account check.
- */
-export async function checkVersion(): Promise<Answer> {
-  return POST(URL_CEK_BLACKLIST, await accountCheckParams(), 'form')
-}
+// The version check runs at start-up, before the rest of this module is needed.
+export { checkVersion } from './versionCheck'

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState } from 'react'
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -6,11 +6,13 @@ import { palette } from '@/config/AppConfig'
 import { ThemeContextProvider } from '@/config/theme'
 import { log } from '@/platform/log'
 
-import { PinGate } from './PinGate'
 import { SplashScreen } from './SplashScreen'
-import { UpdatePrompt } from './UpdatePrompt'
-import { MainArea } from './loadMainArea'
+import { MainArea, PinGate, UpdatePrompt, preloadAfterSplash } from './loadAfterSplash'
 import { startAsync } from './startup'
+
+function Deferred({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
+}
 
 /** Splash, then the update prompt, the PIN entry or the main area, in that order of precedence. */
 export function RootGate() {
@@ -29,6 +31,7 @@ export function RootGate() {
     setLoading(false)
   }, [])
   const unlock = useCallback(() => setPinRequired(false), [])
+  useEffect(preloadAfterSplash, [])
 
   // Each branch has its own theme provider, which reads the stored theme again.
   if (loading) {
@@ -42,7 +45,9 @@ export function RootGate() {
     return (
       <ThemeContextProvider key="update">
         <ScreenContainer>
-          <UpdatePrompt visible />
+          <Deferred>
+            <UpdatePrompt visible />
+          </Deferred>
         </ScreenContainer>
       </ThemeContextProvider>
     )
@@ -50,15 +55,17 @@ export function RootGate() {
   if (pinRequired) {
     return (
       <ThemeContextProvider key="pin">
-        <PinGate onSuccess={unlock} />
+        <Deferred>
+          <PinGate onSuccess={unlock} />
+        </Deferred>
       </ThemeContextProvider>
     )
   }
   return (
     <ThemeContextProvider key="main">
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Deferred>
         <MainArea />
-      </Suspense>
+      </Deferred>
     </ThemeContextProvider>
   )
 }

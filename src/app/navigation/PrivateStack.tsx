@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { suspenseLayout } from './ScreenSuspense'
 import { TabNavigator } from './TabNavigator'
 import { ROUTE_SCREENS } from './screens'
 import { PRIVATE_TABS } from './tabs'
@@ -13,7 +12,7 @@ const PrivateTabs = () => <TabNavigator tabs={PRIVATE_TABS} />
 /** The logged-in area: the tab bar, then the account screens opened from it. */
 export function PrivateStack() {
   return (
-    <Stack.Navigator screenLayout={suspenseLayout}>
+    <Stack.Navigator>
       <Stack.Screen name="Tabs" component={PrivateTabs} options={{ headerShown: false }} />
       <Stack.Screen name="Web" component={ROUTE_SCREENS.Web} />
       <Stack.Screen name="DetailAnalysis" component={ROUTE_SCREENS.DetailAnalysis} />

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { suspenseLayout } from './ScreenSuspense'
 import { TabNavigator } from './TabNavigator'
 import { ROUTE_SCREENS } from './screens'
 import { PUBLIC_TABS } from './tabs'
@@ -13,7 +12,7 @@ const PublicTabs = () => <TabNavigator tabs={PUBLIC_TABS} />
 /** The public area: the tab bar, then the screens opened from it. */
 export function PublicStack() {
   return (
-    <Stack.Navigator screenLayout={suspenseLayout}>
+    <Stack.Navigator>
       <Stack.Screen name="Tab" component={PublicTabs} options={{ headerShown: false }} />
       <Stack.Screen name="Web" component={ROUTE_SCREENS.Web} />
       <Stack.Screen name="DetailAnalysis" component={ROUTE_SCREENS.DetailAnalysis} />

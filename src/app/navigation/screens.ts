@@ -1,49 +1,36 @@
-import { lazy, type ComponentType } from 'react'
+import { type ComponentType } from 'react'
+
+import { CountryPickerScreen } from '@/screens/access/CountryPickerScreen'
+import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
+import { LoginScreen } from '@/screens/access/LoginScreen'
+import { RegisterScreen } from '@/screens/access/RegisterScreen'
+import { SettingScreen } from '@/screens/access/SettingScreen'
+import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
+import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
+import { LiveScreen } from '@/screens/results/LiveScreen'
+import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
+import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
 
 import { placeholder } from './PlaceholderScreen'
 
-/**
- * Loads a screen module only when its route is first shown; the web export splits the bundle at
- * each `import()`, so none of these is on the start-up path.
- */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  return lazy(() =>
-    load().then((module) => ({ default: module[name] as unknown as ComponentType<object> })),
-  )
-}
-
-// One line per screen. A screen still to come is a `placeholder(...)`; when it lands, replace the
-// line with `lazyScreen(() => import('@/screens/<family>/<Name>'), '<Name>')`.
+// The screens come with the main area, which loads as one piece while the splash shows (see
+// app/afterSplash.ts); none of them is on the start-up path. One line per screen: a screen still
+// to come is a `placeholder(...)` until it lands.
 const SCREENS = {
-  LiveScreen: lazyScreen(() => import('@/screens/results/LiveScreen'), 'LiveScreen'),
-  AnalysisScreen: lazyScreen(() => import('@/screens/results/AnalysisScreen'), 'AnalysisScreen'),
-  PrivateAnalysisScreen: lazyScreen(
-    () => import('@/screens/results/PrivateAnalysisScreen'),
-    'PrivateAnalysisScreen',
-  ),
-  HistoryDetailScreen: lazyScreen(
-    () => import('@/screens/results/HistoryDetailScreen'),
-    'HistoryDetailScreen',
-  ),
-  SearchAnalysisScreen: lazyScreen(
-    () => import('@/screens/results/SearchAnalysisScreen'),
-    'SearchAnalysisScreen',
-  ),
+  LiveScreen,
+  AnalysisScreen,
+  PrivateAnalysisScreen,
+  HistoryDetailScreen,
+  SearchAnalysisScreen,
   NewsScreen: placeholder('News'), // PLACEHOLDER
   WebPageScreen: placeholder('Web'), // PLACEHOLDER
   DreamScreen: placeholder('Dream'), // PLACEHOLDER
   RandomScreen: placeholder('Random'), // PLACEHOLDER
-  LoginScreen: lazyScreen(() => import('@/screens/access/LoginScreen'), 'LoginScreen'),
-  RegisterScreen: lazyScreen(() => import('@/screens/access/RegisterScreen'), 'RegisterScreen'),
-  CountryPickerScreen: lazyScreen(
-    () => import('@/screens/access/CountryPickerScreen'),
-    'CountryPickerScreen',
-  ),
-  SettingScreen: lazyScreen(() => import('@/screens/access/SettingScreen'), 'SettingScreen'),
-  EditProfileScreen: lazyScreen(
-    () => import('@/screens/access/EditProfileScreen'),
-    'EditProfileScreen',
-  ),
+  LoginScreen,
+  RegisterScreen,
+  CountryPickerScreen,
+  SettingScreen,
+  EditProfileScreen,
   BettingScreen: placeholder('Betting'), // PLACEHOLDER
   MeScreen: placeholder('Me'), // PLACEHOLDER
   InvoiceScreen: placeholder('Invoice'), // PLACEHOLDER

@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native-stack'
 import { useEffect, useRef, type ComponentType, type JSX } from 'react'
 
-import { suspenseLayout } from './ScreenSuspense'
 import { ROUTE_SCREENS, type ScreenRoute } from './screens'
 import type { TabStackParamList } from './types'
 
@@ -26,7 +25,7 @@ function makeTabStack(screen: ComponentType<object>): TabStackComponent {
       if (params && !('screen' in params)) inner.current?.setParams(params)
     }, [params])
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={suspenseLayout}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="screen"
           component={screen}

@@ -2,8 +2,10 @@ import * as Crypto from 'expo-crypto'
 
 import { credentialStore } from '@/platform/credentialStore'
 
-/** The credential-store name the PIN lock lives under. */
-export const PIN_CREDENTIAL_NAME = 'varsatrava'
+import { PIN_CREDENTIAL_NAME } from './pinState'
+
+// Reading whether a PIN is set needs no hashing; it lives apart so start-up does not load it.
+export { PIN_CREDENTIAL_NAME, isPinSet } from './pinState'
 
 const SCHEME = 'sha256'
 const SALT_BYTES = 16
@@ -23,12 +25,6 @@ function sameText(a: string, b: string): boolean {
     difference |= (a.charCodeAt(i) || 0) ^ (b.charCodeAt(i) || 0)
   }
   return difference === 0
-}
-
-/** True when a PIN lock is set: the credential exists and is not empty. */
-export async function isPinSet(): Promise<boolean> {
-  const stored = await credentialStore.get(PIN_CREDENTIAL_NAME)
-  return typeof stored === 'string' && stored.length > 0
 }
 
 /** Stores the PIN as a salted hash; the PIN itself is never written anywhere. */
