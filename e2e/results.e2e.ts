@@ -1,0 +1,308 @@
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import type { Browser, Page } from 'playwright-core'
+
+import { BASE_URL, byTestId, launchBrowser, openApp, screenshot } from './fixtures'
+
+dayjs.extend(customParseFormat)
+
+// The dev flavor's results gateway on the reference server.
+const RESULTS = `${BASE_URL}168/new_gateway/`
+type Map10 = Record<string, string>
+interface LiveDraw {
+  juara: Map10
+  starter: Map10
+  cons: Map10
+}
+
+async function serverJson<T>(address: string, body?: FormData): Promise<T> {
+  const answer = await fetch(address, body ? { method: 'POST', body } : undefined)
+  return (await answer.json()) as T
+}
+
+/** The server's live period and its numbers, as the app should show them. */
+async function serverLive() {
+  const period = await serverJson<{ periode: number; date_periode: string }>(
+    `${RESULTS}temp_result.php?action=get_periode`,
+  )
+  const draw = await serverJson<LiveDraw>(
+    `${RESULTS}temp_result.php?action=live&pid=${period.periode}`,
+  )
+  const heading = dayjs(period.date_periode, 'DD MMMM YYYY').format('dddd, DD MMMM YYYY')
+  return { period, draw, heading }
+}
+
+async function serverHistory() {
+  const answer = await serverJson<{ data: { tanggal: string }[] }>(
+    `${RESULTS}result.php/get_periode`,
+  )
+  return answer.data
+}
+
+async function serverDetail(tanggal: string) {
+  const form = new FormData()
+  form.append('tgl', tanggal)
+  const answer = await serverJson<{ data: { statusjuara: string; hasil: string }[] }>(
+    `${RESULTS}result_group.php`,
+    form,
+  )
+  return answer.data
+}
+
+const PLACE_LABELS: Record<string, string> = { '1': '1st', '2': '2nd', '3': '3rd', r: 'S' }
+const placeLabel = (status: string) => PLACE_LABELS[status.slice(-1)] ?? 'C'
+
+/** Waits until the cell shows a number, not the loading bars or "-". */
+function numbersShown(page: Page, id: string) {
+  const cell = `document.querySelector('[data-testid="${id}"]')`
+  return page.waitForFunction(`/^\\d+$/.test(${cell}?.textContent ?? '')`, undefined, {
+    timeout: 30_000,
+  })
+}
+
+async function textOf(page: Page, id: string) {
+  return (await byTestId(page, id).first().innerText()).trim()
+}
+
+/** Every one of the 23 numbers of a board set, by its dotted id. */
+async function boardNumbers(page: Page, prefix: string) {
+  const read = async (part: string, count: number) => {
+    const values: Record<string, string> = {}
+    for (let position = 1; position <= count; position += 1) {
+      values[position] = await textOf(page, `${prefix}.${part}.${position}`)
+    }
+    return values
+  }
+  return {
+    juara: await read('prize', 3),
+    starter: await read('starter', 10),
+    cons: await read('cons', 10),
+  }
+}
+
+const asShown = (map: Map10, count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), map[i + 1] || '-']))
+
+type Theme = 'dark' | 'light'
+
+/**
+ * Opens the app, in the light theme when asked. The theme is stored from the page itself: a
+ * script handed over as a function would reach the page compiled, with helpers it lacks there.
+ */
+async function openThemed(theme: Theme) {
+  const opened = await openApp(browser)
+  if (theme === 'light') {
+    await opened.page.evaluate(
+      `localStorage.setItem('THEME_ID', ${JSON.stringify(JSON.stringify('Light'))})`,
+    )
+    await opened.page.reload()
+  }
+  return opened
+}
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+describe('results', () => {
+  it.each<Theme>(['dark', 'light'])(
+    'Home shows the period date and all 23 live numbers (%s)',
+    async (theme) => {
+      const { heading, draw } = await serverLive()
+      const { page, errors, context } = await openThemed(theme)
+      await byTestId(page, 'results.date').waitFor({ timeout: 30_000 })
+      await numbersShown(page, 'results.prize.1')
+      expect(await textOf(page, 'results.date')).toBe(heading)
+      expect(await boardNumbers(page, 'results')).toEqual({
+        juara: asShown(draw.juara, 3),
+        starter: asShown(draw.starter, 10),
+        cons: asShown(draw.cons, 10),
+      })
+      await screenshot(page, `results-home-${theme}`)
+      expect(errors).toEqual([])
+      await context.close()
+    },
+  )
+
+  it('sends the live result as a twelve-line SMS', async () => {
+    const { heading, draw } = await serverLive()
+    const { page, errors, context } = await openApp(browser)
+    // The composer opens through window.open; keep the address instead of leaving the page.
+    await page.evaluate(() => {
+      const opened: string[] = []
+      ;(window as unknown as { __opened: string[] }).__opened = opened
+      window.open = (url?: string | URL) => {
+        opened.push(String(url))
+        return null
+      }
+    })
+    await byTestId(page, 'results.date').waitFor({ timeout: 30_000 })
+    await numbersShown(page, 'results.prize.1')
+
+    await byTestId(page, 'results.live.header.share').click()
+    expect(await textOf(page, 'alert.title')).toBe('Share')
+    await screenshot(page, 'results-share-dialog')
+    await byTestId(page, 'alert.button.SMS').click()
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+    expect(opened).toHaveLength(1)
+    expect(opened[0].startsWith('sms:?body=')).toBe(true)
+    const body = decodeURIComponent(opened[0].slice('sms:?body='.length))
+    const line = (map: Map10) =>
+      Object.keys(map)
+        .map(Number)
+        .sort((a, b) => a - b)
+        .map((position) => map[position])
+        .join(' ')
+        .trim() || '-'
+    expect(body.split('\n')).toEqual([
+      'VARSA 4D',
+      heading,
+      '',
+      `1st\t${draw.juara[1] || '-'}`,
+      `2nd\t${draw.juara[2] || '-'}`,
+      `3rd\t${draw.juara[3] || '-'}`,
+      '',
+      'Starter',
+      line(draw.starter),
+      '',
+      'Consolation',
+      line(draw.cons),
+    ])
+
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shares the live result as a PNG picture', async () => {
+    const { page, errors, context } = await openApp(browser)
+    await numbersShown(page, 'results.prize.1')
+    await byTestId(page, 'results.live.header.share').click()
+    const download = page.waitForEvent('download')
+    await byTestId(page, 'alert.button.Sosmed').click()
+    // The picture is taken in the capture form, with the logo over the numbers.
+    await byTestId(page, 'results.capture.logo').waitFor()
+    await screenshot(page, 'results-capture-form')
+    const picture = await download
+    expect(picture.suggestedFilename()).toMatch(/\.png$/)
+    const stream = await picture.createReadStream()
+    const chunks: Buffer[] = []
+    for await (const chunk of stream) chunks.push(chunk as Buffer)
+    const bytes = Buffer.concat(chunks)
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    expect(bytes.length).toBeGreaterThan(1000)
+    // The capture form goes away about a second later.
+    await byTestId(page, 'results.capture.logo').waitFor({ state: 'detached', timeout: 5_000 })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each<Theme>(['dark', 'light'])(
+    'Analysis lists past draws and a row opens its numbers (%s)',
+    async (theme) => {
+      const history = await serverHistory()
+      expect(history.length).toBeGreaterThan(1)
+      const { page, errors, context } = await openThemed(theme)
+      await byTestId(page, 'tab.PAnalysis').click()
+      const firstRow = byTestId(page, 'results.history.row.0')
+      await firstRow.waitFor({ timeout: 30_000 })
+      const rowDate = (tanggal: string) => dayjs(tanggal, 'YYYY-MM-DD').format('DD MMM YYYY, (ddd)')
+      expect(await firstRow.innerText()).toContain(rowDate(history[0].tanggal))
+      expect(await byTestId(page, 'results.history.row.1').innerText()).toContain(
+        rowDate(history[1].tanggal),
+      )
+      await screenshot(page, `results-analysis-${theme}`)
+
+      const entries = await serverDetail(history[1].tanggal)
+      await byTestId(page, 'results.history.row.1').click()
+      await numbersShown(page, 'results.detail.prize.1')
+      const expected = { juara: {} as Map10, starter: {} as Map10, cons: {} as Map10 }
+      for (const entry of entries) {
+        if (entry.statusjuara.startsWith('juara-')) {
+          expected.juara[entry.statusjuara.slice(-1)] = entry.hasil
+        } else if (entry.statusjuara === 'starter') {
+          expected.starter[Object.keys(expected.starter).length + 1] = entry.hasil
+        } else if (entry.statusjuara === 'consolation') {
+          expected.cons[Object.keys(expected.cons).length + 1] = entry.hasil
+        }
+      }
+      expect(await boardNumbers(page, 'results.detail')).toEqual({
+        juara: asShown(expected.juara, 3),
+        starter: asShown(expected.starter, 10),
+        cons: asShown(expected.cons, 10),
+      })
+      expect(await textOf(page, 'results.detail.header.title')).toBe('DETAIL')
+      await expect(byTestId(page, 'results.date').last().innerText()).resolves.toBe(
+        dayjs(history[1].tanggal).format('dddd, DD MMMM YYYY'),
+      )
+      await screenshot(page, `results-detail-${theme}`)
+      expect(errors).toEqual([])
+      await context.close()
+    },
+  )
+
+  it.each<Theme>(['dark', 'light'])(
+    'a four-digit search lists the hits with their places (%s)',
+    async (theme) => {
+      const { draw } = await serverLive()
+      const number = draw.juara[1]
+      const hits = (
+        await serverJson<{ data: { statusjuara: string; tanggal: string }[] }>(
+          `${RESULTS}result_group.php?search=${number}&jenis=`,
+        )
+      ).data
+      expect(hits.length).toBeGreaterThan(0)
+      const { page, errors, context } = await openThemed(theme)
+      const searches: string[] = []
+      page.on('request', (request) => {
+        if (request.url().includes('search=')) searches.push(request.url())
+      })
+      await byTestId(page, 'tab.PAnalysis').click()
+      await byTestId(page, 'results.history.row.0').waitFor({ timeout: 30_000 })
+      await byTestId(page, 'results.search.entry').click()
+      const input = byTestId(page, 'results.search.input')
+      await input.waitFor()
+      await expect(input.evaluate((element) => element === document.activeElement)).resolves.toBe(
+        true,
+      )
+
+      // Too short: the field shakes and nothing is sent.
+      await input.fill('123')
+      await input.press('Enter')
+      await page.waitForFunction(() => {
+        const field = document.querySelector('[data-testid="results.search.input"]')
+        for (let node = field?.parentElement; node; node = node.parentElement) {
+          if (
+            node.style.transform.includes('translateX') &&
+            !/translateX\(0(px)?\)/.test(node.style.transform)
+          )
+            return true
+        }
+        return false
+      })
+      await page.waitForTimeout(300)
+      expect(searches).toEqual([])
+
+      await input.fill(number)
+      await input.press('Enter')
+      await byTestId(page, `results.search.row.${hits.length - 1}`).waitFor({ timeout: 30_000 })
+      expect(searches).toHaveLength(1)
+      for (const [index, hit] of hits.entries()) {
+        expect(await textOf(page, `results.search.row.${index}.place`)).toBe(
+          placeLabel(hit.statusjuara),
+        )
+      }
+      await screenshot(page, `results-search-${theme}`)
+
+      // Leaving and coming back starts from an empty list.
+      await page.goBack()
+      await byTestId(page, 'results.history.row.0').waitFor()
+      await byTestId(page, 'results.search.entry').click()
+      await byTestId(page, 'results.search.empty').waitFor()
+      expect(await byTestId(page, 'results.search.row.0').count()).toBe(0)
+      expect(errors).toEqual([])
+      await context.close()
+    },
+  )
+})
