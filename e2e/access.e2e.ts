@@ -160,6 +160,8 @@ it('sets a PIN, asks for it after a reload and locks after three wrong ones', as
   await openSettings(page)
   await byTestId(page, 'access.setting.passcode').click()
   await byTestId(page, 'pin.title').waitFor()
+  // The backdrop fades in.
+  await page.waitForTimeout(800)
   await screenshot(page, 'access-pin-setup-dark')
   // Leaving the dialog stores nothing and turns the switch off again.
   await byTestId(page, 'pin.cancel').click()

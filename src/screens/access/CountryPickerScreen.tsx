@@ -8,11 +8,13 @@ import { ScreenContainer } from '@/components/ScreenContainer'
 import { CountryRow } from './CountryRow'
 import { CountrySearchBar } from './CountrySearchBar'
 import { COUNTRIES, filterCountries, type Country } from './countryModel'
+import { useAccessHeader } from './useAccessHeader'
 
 const nothing = () => undefined
 
 /** The world's countries with their dialling codes; a press hands the country back. */
 export function CountryPickerScreen() {
+  useAccessHeader()
   const navigation = useNavigation()
   const { params } = useRoute<RouteProp<PublicStackParamList, 'Country'>>()
   const onSelected = params?.onSelected ?? nothing

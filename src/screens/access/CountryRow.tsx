@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { useTheme } from '@/config/theme'
 
 import type { Country } from './countryModel'
 
@@ -13,6 +14,9 @@ interface CountryRowProps {
 
 /** One country of the picker: its dialling code, then its name. */
 export const CountryRow = memo(function CountryRow({ country, onPress }: CountryRowProps) {
+  const { themeID, theme } = useTheme()
+  // White reads on the dark card only; the light card is near-white itself.
+  const text = [styles.text, themeID === 'Light' && { color: theme.accent }]
   return (
     <Card
       style={styles.card}
@@ -20,8 +24,8 @@ export const CountryRow = memo(function CountryRow({ country, onPress }: Country
       testID={`access.country.row.${country.code}`}
     >
       <View style={styles.row}>
-        <FontText style={[styles.text, styles.dial]}>{country.dial_code}</FontText>
-        <FontText style={[styles.text, styles.name]}>{country.name}</FontText>
+        <FontText style={[text, styles.dial]}>{country.dial_code}</FontText>
+        <FontText style={[text, styles.name]}>{country.name}</FontText>
       </View>
     </Card>
   )

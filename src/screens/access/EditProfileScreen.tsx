@@ -16,9 +16,11 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { ProfileField } from './ProfileField'
 import { EDIT_PROFILE_TEXTS as TEXTS } from './accessTexts'
 import { profileTexts, profileUpdateBag, type ProfileForm } from './editProfileModel'
+import { useAccessHeader } from './useAccessHeader'
 
 /** Changes the member's name and password; e-mail and phone go back as the profile held them. */
 export function EditProfileScreen() {
+  useAccessHeader()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const loading = useAppSelector((state) => state.profile.loading)

@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: { height: '100%', justifyContent: 'center', paddingHorizontal: normalize(15) },
+  // Narrow enough to sit in the picker's search bar indent.
+  back: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
 })
