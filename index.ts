@@ -1,3 +1,6 @@
+// First of all: Expo's set-up, which also installs the loader of the lazily split parts of the
+// web build (the usual registerRootComponent entry brings it in; this entry registers itself).
+import 'expo'
 import { AppRegistry } from 'react-native'
 
 // Loaded first: registers the foreground push listener before the root exists.

@@ -35,7 +35,7 @@ const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : `${(a / b)
 
 function build(projectDir, outDir, env) {
   rmSync(outDir, { recursive: true, force: true })
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, NODE_ENV: 'production', ...env },
     encoding: 'utf8',

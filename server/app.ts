@@ -147,7 +147,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       staticDir &&
       (req.method === 'GET' || req.method === 'HEAD') &&
       !isGatewayPath(url) &&
-      !url.startsWith('/media/')
+      !url.startsWith('/media/') &&
+      // A missing bundle or picture must fail as such, not arrive as the app's page.
+      !url.startsWith('/_expo/') &&
+      !url.startsWith('/assets/')
     ) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html')
     }
