@@ -57,11 +57,13 @@ export async function openApp(
     baseURL: BASE_URL,
   })
   if (options.storage) {
-    await context.addInitScript((entries) => {
+    // Handed over as text: a function would reach the page compiled, with helpers it lacks.
+    await context.addInitScript(`(() => {
       if (sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, options.storage)
+      const entries = ${JSON.stringify(options.storage)}
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key])
+    })()`)
   }
   const page = await context.newPage()
   const errors: string[] = []

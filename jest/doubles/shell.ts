@@ -29,13 +29,6 @@ jest.mock('expo-crypto', () => {
   }
 })
 
-// Under the native preset react-redux resolves to an ES module build jest does not transform;
-// its CommonJS build is the same library. (Better placed in the jest config's transform list.)
-jest.mock('react-redux', () => {
-  const { join } = jest.requireActual<typeof import('node:path')>('node:path')
-  return jest.requireActual(join(__dirname, '../../node_modules/react-redux/dist/cjs/index.js'))
-})
-
 // Jest has no native safe-area module to measure the screen: the library's own mock gives fixed
 // metrics, so providers render their children.
 jest.mock(

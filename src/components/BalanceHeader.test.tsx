@@ -9,12 +9,6 @@ import { makeStore } from '@/store/store'
 
 import { BalanceHeader } from './BalanceHeader'
 
-// Under the native preset the library resolves to an untransformed ES module build; its
-// CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../node_modules/react-redux/dist/cjs/index.js'),
-)
-
 function renderWithProfile(ui: ReactNode, data: ProfileState['data']) {
   const store = makeStore({ profile: { ...profileInitial, data } })
   return render(

@@ -14,12 +14,6 @@ import { LiveScreen } from './LiveScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 import { advance } from '../../../jest/timers'
 
-// Under the native preset the library resolves to an untransformed ES module build; its
-// CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-)
-
 const captureDouble = viewCapture as ReturnType<typeof createMemoryViewCapture>
 const shareDouble = shareSheet as ReturnType<typeof createMemoryShareSheet>
 const smsDouble = sms as ReturnType<typeof createMemorySms>

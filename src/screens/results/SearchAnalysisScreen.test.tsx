@@ -9,12 +9,6 @@ import { makeStore } from '@/store/store'
 import { SearchAnalysisScreen } from './SearchAnalysisScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
-// Under the native preset the library resolves to an untransformed ES module build; its
-// CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-)
-
 const HITS = [
   { statusjuara: 'juara-2', tanggal: '2026-01-05', hasil: '0123' },
   { statusjuara: 'starter', tanggal: '2025-12-30', hasil: '0123' },

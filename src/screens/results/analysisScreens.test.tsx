@@ -13,12 +13,6 @@ import { HistoryDetailScreen } from './HistoryDetailScreen'
 import { PrivateAnalysisScreen } from './PrivateAnalysisScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
-// Under the native preset the library resolves to an untransformed ES module build; its
-// CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-)
-
 const smsDouble = sms as ReturnType<typeof createMemorySms>
 
 const PERIODS = [{ tanggal: '2026-01-05' }, { tanggal: '2026-01-04' }, { tanggal: '2026-01-03' }]

@@ -11,12 +11,6 @@ import { BottomPrizes } from './BottomPrizes'
 import { TopPrizes } from './TopPrizes'
 import { renderInProviders } from '../../../jest/renderWithProviders'
 
-// Under the native preset the library resolves to an untransformed ES module build; its
-// CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-)
-
 const text = (id: string) => screen.getByTestId(id).props.children
 
 function renderBoards(
