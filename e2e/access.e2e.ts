@@ -190,9 +190,7 @@ it('sets a PIN, asks for it after a reload and locks after three wrong ones', as
   await finish(app)
 })
 
-// Known fault: in the browser the PIN is kept in the key-value store, which logout clears whole,
-// so the lock does not survive logout there. Drop `.failing` once the two are kept apart.
-it.failing('keeps the PIN lock after logout and asks for it before the public area', async () => {
+it('keeps the PIN lock after logout and asks for it before the public area', async () => {
   const app = await openApp(browser)
   const { page } = app
   await logIn(page, member().username, member().password)

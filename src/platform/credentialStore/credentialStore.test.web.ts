@@ -1,15 +1,27 @@
 import { credentialStore } from '@/platform/credentialStore'
-import { keyValueStore } from '@/platform/keyValueStore'
-import type { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory'
 
 jest.unmock('@/platform/credentialStore')
+jest.unmock('@/platform/keyValueStore')
 
-const store = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>
+// Imported after the unmock: the real browser key-value store over jsdom's localStorage.
+const { keyValueStore } = jest.requireActual<typeof import('@/platform/keyValueStore/index.web')>(
+  '@/platform/keyValueStore/index.web',
+)
 
-it('keeps the value in the key-value store under the same name', async () => {
+beforeEach(() => window.localStorage.clear())
+
+it('keeps the value under its name, apart from the key-value store', async () => {
   await credentialStore.set('varsatrava', 'hash')
-  expect(store.data.get('varsatrava')).toBe('hash')
   await expect(credentialStore.get('varsatrava')).resolves.toBe('hash')
+  expect(await keyValueStore.getAllKeys()).toEqual([])
   await credentialStore.remove('varsatrava')
   await expect(credentialStore.get('varsatrava')).resolves.toBeNull()
+})
+
+it('survives the key-value store being cleared, as a phone keeps its secure store', async () => {
+  await keyValueStore.setItem('isLogin', 'true')
+  await credentialStore.set('varsatrava', 'hash')
+  await keyValueStore.clear()
+  expect(await keyValueStore.getAllKeys()).toEqual([])
+  await expect(credentialStore.get('varsatrava')).resolves.toBe('hash')
 })
