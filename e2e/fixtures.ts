@@ -48,7 +48,12 @@ export interface AppPage {
 /** A fresh phone-sized browser context on the app, optionally with key-value entries preset. */
 export async function openApp(
   browser: Browser,
-  options: { storage?: Record<string, string>; path?: string } = {},
+  options: {
+    storage?: Record<string, string>
+    path?: string
+    /** Sends the account and version check to this origin instead (another server's settings). */
+    routeVersionCheck?: string
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -66,6 +71,14 @@ export async function openApp(
     })()`)
   }
   const page = await context.newPage()
+  if (options.routeVersionCheck) {
+    const origin = options.routeVersionCheck
+    await page.route('**/cek_blaklist.php', async (route) => {
+      const url = new URL(route.request().url())
+      const response = await route.fetch({ url: origin + url.pathname + url.search })
+      await route.fulfill({ response })
+    })
+  }
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(String(error)))
   page.on('console', (message) => {
