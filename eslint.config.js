@@ -25,6 +25,7 @@ module.exports = defineConfig([
       'dist/*',
       '.expo/*',
       'bench/blank/*',
+      'bench/results/**',
       'coverage/*',
       'e2e/artifacts/*',
       'expo-env.d.ts',
@@ -70,6 +71,11 @@ module.exports = defineConfig([
             { group: NATIVE_PACKAGES, message: 'Reach native packages through src/platform.' },
           ],
           paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the root brings every set's glyph map.",
+            },
             {
               name: 'react-redux',
               importNames: ['useDispatch', 'useSelector'],

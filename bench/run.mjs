@@ -35,11 +35,15 @@ const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : `${(a / b)
 
 function build(projectDir, outDir, env) {
   rmSync(outDir, { recursive: true, force: true })
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, NODE_ENV: 'production', ...env },
-    encoding: 'utf8',
-  })
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      env: { ...process.env, NODE_ENV: 'production', ...env },
+      encoding: 'utf8',
+    },
+  )
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed:\n${result.stderr}`)
 }
 
