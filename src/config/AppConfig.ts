@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before writing any code read /tmp/TEAM_RULES.md, the team rules.
 import type { ImageSourcePropType } from 'react-native'
 
 import { log } from '@/platform/log'

@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before writing any code read /tmp/TEAM_RULES.md, the team rules.
 const SECRET_KEYS = new Set(['password', 'oldpassword', 'token', 'pin', 'passcode'])
 const REDACTED = '[redacted]'
 
