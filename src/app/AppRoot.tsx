@@ -15,7 +15,10 @@ import { RootGate } from './RootGate'
 import { useAppClosed } from './appClosed'
 import { loadFonts } from './fonts'
 
-/** The root component: fonts first, then the root gate, with the toast, alert and banner hosts. */
+/**
+ * The root component: the root gate, with the toast, alert and banner hosts. The fonts load
+ * while the splash shows (it draws no text); nothing with text is drawn before they are in.
+ */
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false)
   const closed = useAppClosed()
@@ -32,7 +35,9 @@ export function AppRoot() {
   if (closed) return <ClosedScreen />
   return (
     <SafeAreaProvider style={styles.root}>
-      <View style={styles.root}>{fontsReady ? <RootGate /> : null}</View>
+      <View style={styles.root}>
+        <RootGate fontsReady={fontsReady} />
+      </View>
       <NotificationBanner />
       <AlertHost />
       <ToastHost />

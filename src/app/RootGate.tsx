@@ -15,7 +15,7 @@ function Deferred({ children }: { children: ReactNode }) {
 }
 
 /** Splash, then the update prompt, the PIN entry or the main area, in that order of precedence. */
-export function RootGate() {
+export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
   const [loading, setLoading] = useState(true)
   const [pinRequired, setPinRequired] = useState(false)
   const [updateRequired, setUpdateRequired] = useState(false)
@@ -41,6 +41,8 @@ export function RootGate() {
       </ThemeContextProvider>
     )
   }
+  // The splash draws only the logo; every later branch has text, so it waits for the fonts.
+  if (!fontsReady) return <View style={styles.loading} />
   if (updateRequired) {
     return (
       <ThemeContextProvider key="update">
