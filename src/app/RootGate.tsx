@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
+import { Suspense, useCallback, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -20,7 +20,9 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
   const [pinRequired, setPinRequired] = useState(false)
   const [updateRequired, setUpdateRequired] = useState(false)
 
-  const start = useCallback(() => startAsync(setPinRequired), [])
+  // What follows the splash loads once the start-up work is done: early enough to be ready when
+  // the splash ends, late enough not to hold up the splash's own first frame.
+  const start = useCallback(() => startAsync(setPinRequired).finally(preloadAfterSplash), [])
   const onFinish = useCallback((result: 'update' | '') => {
     if (result === 'update') setUpdateRequired(true)
     setLoading(false)
@@ -31,7 +33,6 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
     setLoading(false)
   }, [])
   const unlock = useCallback(() => setPinRequired(false), [])
-  useEffect(preloadAfterSplash, [])
 
   // Each branch has its own theme provider, which reads the stored theme again.
   if (loading) {
