@@ -7,13 +7,13 @@ import { unsubscribe } from '@/notifications/push'
 import { AlertHost } from '@/platform/alert'
 import { NotificationBanner } from '@/platform/localNotifications'
 import { log } from '@/platform/log'
-import { ToastHost } from '@/platform/toast'
 import { updates } from '@/platform/updates'
 
 import { ClosedScreen } from './ClosedScreen'
 import { RootGate } from './RootGate'
 import { useAppClosed } from './appClosed'
 import { loadFonts } from './fonts'
+import { useAfterSplash } from './loadAfterSplash'
 
 /**
  * The root component: the root gate, with the toast, alert and banner hosts. The fonts load
@@ -22,6 +22,8 @@ import { loadFonts } from './fonts'
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false)
   const closed = useAppClosed()
+  // The toast host comes with what follows the splash; toasts shown before it wait for it.
+  const ToastHost = useAfterSplash()?.ToastHost
 
   useEffect(() => {
     loadFonts()
@@ -40,7 +42,7 @@ export function AppRoot() {
       </View>
       <NotificationBanner />
       <AlertHost />
-      <ToastHost />
+      {ToastHost ? <ToastHost /> : null}
     </SafeAreaProvider>
   )
 }

@@ -4,3 +4,4 @@
 export { MainArea } from './MainArea'
 export { PinGate } from './PinGate'
 export { UpdatePrompt } from './UpdatePrompt'
+export { ToastHost } from '@/platform/toast/host'

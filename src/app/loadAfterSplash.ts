@@ -1,6 +1,18 @@
-import { lazy } from 'react'
+import { lazy, useSyncExternalStore } from 'react'
 
-const load = () => import('./afterSplash')
+type AfterSplash = typeof import('./afterSplash')
+
+let loaded: AfterSplash | undefined
+const listeners = new Set<() => void>()
+
+const load = () =>
+  import('./afterSplash').then((module) => {
+    if (!loaded) {
+      loaded = module
+      listeners.forEach((listener) => listener())
+    }
+    return module
+  })
 
 export const MainArea = lazy(() => load().then((module) => ({ default: module.MainArea })))
 export const PinGate = lazy(() => load().then((module) => ({ default: module.PinGate })))
@@ -9,4 +21,20 @@ export const UpdatePrompt = lazy(() => load().then((module) => ({ default: modul
 /** Starts fetching what follows the splash, so it is ready when the splash ends. */
 export function preloadAfterSplash(): void {
   load().catch(() => undefined)
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener)
+  return () => {
+    listeners.delete(listener)
+  }
+}
+const current = () => loaded
+
+/**
+ * The deferred piece once something else has asked for it and it has arrived. For parts drawn
+ * beside the gate (the toast host), which must not pull it in before the splash is up.
+ */
+export function useAfterSplash(): AfterSplash | undefined {
+  return useSyncExternalStore(subscribe, current, current)
 }

@@ -1,9 +1,8 @@
-import { showShortToast, ShortToastHost } from './shortToast'
-import type { ToastAdapter, ToastHostComponent } from './types'
+import { toastQueue } from './toastQueue'
+import type { ToastAdapter } from './types'
 
-export const toast = { show: showShortToast } satisfies ToastAdapter
-
-/** Mounted once by the app root; draws the toasts. */
-export const ToastHost: ToastHostComponent = ShortToastHost
+// The toast library comes with its host (`@/platform/toast/host`), which the app draws after the
+// splash; until then toasts wait in the queue.
+export const toast = { show: (text) => toastQueue.show(text) } satisfies ToastAdapter
 
 export type { ToastAdapter } from './types'

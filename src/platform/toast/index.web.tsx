@@ -1,10 +1,9 @@
-import { showShortToast, ShortToastHost } from './shortToast'
-import type { ToastAdapter, ToastHostComponent } from './types'
+import { toastQueue } from './toastQueue'
+import type { ToastAdapter } from './types'
 
 // The same toast library draws in the page through react-native-web: the text is real page text.
-export const toast = { show: showShortToast } satisfies ToastAdapter
-
-/** Mounted once by the app root; draws the toasts. */
-export const ToastHost: ToastHostComponent = ShortToastHost
+// It comes with its host (`@/platform/toast/host`), drawn after the splash; until then toasts
+// wait in the queue.
+export const toast = { show: (text) => toastQueue.show(text) } satisfies ToastAdapter
 
 export type { ToastAdapter } from './types'

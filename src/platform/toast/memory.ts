@@ -1,6 +1,6 @@
-import type { ToastAdapter, ToastHostComponent } from './types'
+import type { ToastAdapter } from './types'
 
-/** Records every toast text shown, in order; `ToastHost` draws nothing. */
+/** Records every toast text shown, in order. */
 export function createMemoryToast() {
   const shown: string[] = []
   const adapter = {
@@ -8,6 +8,5 @@ export function createMemoryToast() {
       shown.push(text)
     },
   } satisfies ToastAdapter
-  const ToastHost: ToastHostComponent = () => null
-  return { toast: Object.assign(adapter, { shown }), ToastHost }
+  return { toast: Object.assign(adapter, { shown }) }
 }

@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react'
 
-import { toast, ToastHost } from '@/platform/toast'
+import { toast } from '@/platform/toast'
+import { ToastHost } from '@/platform/toast/host'
 
 jest.unmock('@/platform/toast')
 
@@ -10,14 +11,16 @@ const { createRoot } = jest.requireActual<{
 }>('react-dom/client')
 ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
 
-it('draws the toast text in the page', () => {
+it('draws a toast shown before its host, then later ones, as page text', () => {
   const container = document.createElement('div')
   document.body.appendChild(container)
   const root = createRoot(container)
+  const shownText = () => container.querySelector('[data-testid="toast.text"]')?.textContent
+  // The version check can fail while the splash shows, before the host has been drawn.
+  toast.show('Unexpected error from server')
   act(() => root.render(<ToastHost />))
-  act(() => toast.show('Unexpected error from server'))
-  expect(container.querySelector('[data-testid="toast.text"]')?.textContent).toBe(
-    'Unexpected error from server',
-  )
+  expect(shownText()).toBe('Unexpected error from server')
+  act(() => toast.show('Password salah'))
+  expect(shownText()).toBe('Password salah')
   act(() => root.unmount())
 })
