@@ -1,8 +1,8 @@
+import { useLayoutEffect } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
-import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { livedata } from '@/store/actions/results'
@@ -34,9 +34,11 @@ export function LiveScreen({ withTitle = true, transparent = false }: LiveScreen
     requireDate: true,
   })
 
-  useMountEffect(() => {
+  // Asked for as the screen is first committed, not after its first paint: on a slow phone that
+  // paint is most of the start-up, and the two round trips can run meanwhile.
+  useLayoutEffect(() => {
     void dispatch(livedata())
-  })
+  }, [dispatch])
 
   return (
     <ScreenContainer transparent={transparent}>
