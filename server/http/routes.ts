@@ -1,4 +1,5 @@
 import type { Script } from './context'
+import { ALL_GATEWAY_PATHS } from '../../src/config/gateways'
 import { accountCheck, login, logout, register } from '../scripts/auth'
 import { betprocess } from '../scripts/betting'
 import { dream, news, slider } from '../scripts/content'
@@ -10,17 +11,10 @@ import { invoiceDetail, invoices, komisi, mutasi, transactions } from '../script
 import { result, resultGroup, tempResult } from '../scripts/results'
 
 /**
- * Every flavor's main and results gateway and the shared dream gateway. Each script answers
- * under all of them, so any flavor's build can talk to this one server.
+ * Every flavor's main and results gateway and the shared dream gateway, from the app's own flavor
+ * table. Each script answers under all of them, so any flavor's build can talk to this one server.
  */
-export const GATEWAY_PATHS = [
-  'varsa_indotesting/app_gateway/',
-  '168/new_gateway/',
-  'varsa_trava/app_gateway/',
-  'varsa_indonesia/app_gateway/',
-  'belmora_indo/app_gateway/',
-  'belmora_varsa/new_gateway/',
-] as const
+export const GATEWAY_PATHS: readonly string[] = ALL_GATEWAY_PATHS
 
 export const SCRIPTS: Record<string, Script> = {
   'slider.php': slider,
