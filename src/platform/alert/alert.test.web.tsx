@@ -1,28 +1,17 @@
-import { act, type ReactNode } from 'react'
+import { act } from 'react'
 
 import { alert, AlertHost } from '@/platform/alert'
 
+import { mountInPage } from '../../../jest/mountInPage'
+
 jest.unmock('@/platform/alert')
 
-// react-dom ships no types here; this is the little of its client API the test uses.
-const { createRoot } = jest.requireActual<{
-  createRoot(container: Element): { render(node: ReactNode): void; unmount(): void }
-}>('react-dom/client')
-
-// Drawn with react-dom into the page: the modal is a portal, which only a DOM renderer can place.
-;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
-
-let root: ReturnType<typeof createRoot>
+// Drawn with react-dom into the page: the host's output is a portal or page text.
+let page: ReturnType<typeof mountInPage>
 beforeEach(() => {
-  const container = document.createElement('div')
-  document.body.appendChild(container)
-  root = createRoot(container)
-  act(() => root.render(<AlertHost />))
+  page = mountInPage(<AlertHost />)
 })
-afterEach(() => {
-  act(() => root.unmount())
-  document.body.innerHTML = ''
-})
+afterEach(() => page.unmount())
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)
 

@@ -1,28 +1,19 @@
-import { act, type ReactNode } from 'react'
+import { act } from 'react'
 
 import { notificationSettings } from '@/notifications/settings'
 import { localNotifications, NotificationBanner } from '@/platform/localNotifications'
 
+import { mountInPage } from '../../../jest/mountInPage'
+
 // The app tests' double stands in for this module; here the page's own twin is under test.
 jest.unmock('@/platform/localNotifications')
 
-// react-dom ships no types here; this is the little of its client API the test uses.
-const { createRoot } = jest.requireActual<{
-  createRoot(container: Element): { render(node: ReactNode): void; unmount(): void }
-}>('react-dom/client')
-;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
-
-let root: ReturnType<typeof createRoot>
+// Drawn with react-dom into the page: the host's output is a portal or page text.
+let page: ReturnType<typeof mountInPage>
 beforeEach(() => {
-  const container = document.createElement('div')
-  document.body.appendChild(container)
-  root = createRoot(container)
-  act(() => root.render(<NotificationBanner />))
+  page = mountInPage(<NotificationBanner />)
 })
-afterEach(() => {
-  act(() => root.unmount())
-  document.body.innerHTML = ''
-})
+afterEach(() => page.unmount())
 
 const banners = () =>
   Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="notification.banner."]')).map(
