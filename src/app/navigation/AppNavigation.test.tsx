@@ -30,7 +30,11 @@ let server: RecordingServer
 beforeAll(async () => {
   server = await startRecordingServer()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // A screen's load chain may still be between its two requests; let it end on this server.
+  await new Promise((resolve) => setTimeout(resolve, 200))
+  await server.close()
+})
 
 /** Route names from the root to the focused screen. */
 function focusedPath(ref: Ref): string[] {
