@@ -14,24 +14,9 @@ const load = () =>
     return module
   })
 
-/**
- * A lazy component of the deferred piece. When the piece has already arrived (the usual case: it
- * loads during the splash), the component is handed over at once through a thenable that
- * resolves as it is asked, so the first draw does not suspend and draw twice.
- */
-function deferred<N extends 'MainArea' | 'PinGate' | 'UpdatePrompt'>(name: N) {
-  return lazy((): Promise<{ default: AfterSplash[N] }> => {
-    if (loaded) {
-      const ready = { default: loaded[name] }
-      return { then: (resolve: (value: typeof ready) => void) => resolve(ready) } as never
-    }
-    return load().then((module) => ({ default: module[name] }))
-  })
-}
-
-export const MainArea = deferred('MainArea')
-export const PinGate = deferred('PinGate')
-export const UpdatePrompt = deferred('UpdatePrompt')
+export const MainArea = lazy(() => load().then((module) => ({ default: module.MainArea })))
+export const PinGate = lazy(() => load().then((module) => ({ default: module.PinGate })))
+export const UpdatePrompt = lazy(() => load().then((module) => ({ default: module.UpdatePrompt })))
 
 /** Starts fetching what follows the splash, so it is ready when the splash ends. */
 export function preloadAfterSplash(): void {
