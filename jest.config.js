@@ -1,7 +1,9 @@
 const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
-  // The react-native entry of react-redux is an ES module that jest would not transform.
+  // The react-native entries of these are ES modules that jest would not transform; their
+  // CommonJS builds are the same libraries.
   '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+  '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
 }
 const setupFiles = ['<rootDir>/jest/setup.ts']
 

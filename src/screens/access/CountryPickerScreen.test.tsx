@@ -3,12 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { CountryPickerScreen } from './CountryPickerScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
-// Under the native preset the library resolves to an untransformed ES module build; its
-// CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-)
-
 /** The picker opened from another screen, so that going back has somewhere to go. */
 async function openPicker(onSelected?: (country: object) => void) {
   const view = renderWithProviders(CountryPickerScreen, { route: 'Country', routes: ['Setting'] })

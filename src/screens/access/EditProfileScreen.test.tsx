@@ -9,12 +9,6 @@ import { logIn, startActionServer, type ActionServer } from '@/store/testing/act
 import { EditProfileScreen } from './EditProfileScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
-// Under the native preset the library resolves to an untransformed ES module build; its
-// CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-)
-
 const PROFILE = {
   user: 'budiman',
   fullname: 'Budi Man',

@@ -8,12 +8,6 @@ import { startActionServer, type ActionServer } from '@/store/testing/actionServ
 import { RegisterScreen } from './RegisterScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
-// Under the native preset the library resolves to an untransformed ES module build; its
-// CommonJS build is the same library.
-jest.mock('react-redux', () =>
-  jest.requireActual('../../../node_modules/react-redux/dist/cjs/index.js'),
-)
-
 let api: ActionServer
 beforeAll(async () => {
   api = await startActionServer()
