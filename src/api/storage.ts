@@ -20,6 +20,9 @@ function parseStored(text: string | null): unknown {
   }
 }
 
+const warnMissingKey = (operation: string) =>
+  log.warn(`${operation}() requires at least a key as its first parameter.`)
+
 /** An in-memory copy of the key-value store, every value mirrored as its JSON text. */
 export class Storages {
   private readonly memory = new Map<string, unknown>()
@@ -44,7 +47,7 @@ export class Storages {
 
   set(key: string, value: unknown): Promise<void> | undefined {
     if (!key) {
-      log.warn('set' + '() requires at least ' + 'a key' + ' as its first parameter.')
+      warnMissingKey('set')
       return undefined
     }
     this.memory.set(key, value)
@@ -53,7 +56,7 @@ export class Storages {
 
   remove(key: string): Promise<void> | undefined {
     if (!key) {
-      log.warn('remove' + '() requires at least ' + 'a key' + ' as its first parameter.')
+      warnMissingKey('remove')
       return undefined
     }
     this.memory.delete(key)
