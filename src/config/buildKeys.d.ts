@@ -1,4 +1,5 @@
 export declare const FLAVOR_IDS: readonly ['dev', 'vtvarsa', 'vtindo', 'bmvarsa', 'bmindo']
+export declare const BUILD_KEY_NAMES: readonly ['ENV', 'APP_NAME', 'CURRENCY', 'SERVER_URL']
 export type FlavorId = (typeof FLAVOR_IDS)[number]
 
 /** The values fixed when a flavor is built. */

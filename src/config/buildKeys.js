@@ -2,6 +2,9 @@
 
 const FLAVOR_IDS = ['dev', 'vtvarsa', 'vtindo', 'bmvarsa', 'bmindo']
 
+/** The environment variables a build reads. */
+const BUILD_KEY_NAMES = ['ENV', 'APP_NAME', 'CURRENCY', 'SERVER_URL']
+
 function isFlavorId(value) {
   return typeof value === 'string' && FLAVOR_IDS.includes(value)
 }
@@ -45,4 +48,4 @@ function readBuildKeys(source) {
   return { env, appname, currency, serverUrl }
 }
 
-module.exports = { FLAVOR_IDS, isFlavorId, readBuildKeys }
+module.exports = { BUILD_KEY_NAMES, FLAVOR_IDS, isFlavorId, readBuildKeys }
