@@ -10,7 +10,7 @@ import {
   type Fields,
   type PasangFields,
 } from '@/api/services'
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 
 import * as bet from '../bet'
 import type { AppThunk } from '../store'
@@ -86,7 +86,7 @@ export const buyBetting =
   (onSuccess?: (noTrans: unknown) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const bag = new Params()
-      .add('username', storage.getUser()?.user ?? '')
+      .add('username', sessionUserName())
       .add('no_trans', String(Date.now()))
     dispatch(bet.setLoadingBuy(true))
     const outcome = await settle(buyBet(bag), 'purchase')
