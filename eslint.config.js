@@ -141,8 +141,8 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name='log'] Identifier[name=/^(password|oldpassword|token|pin)$/i]",
-          message: 'Never pass a password, PIN or token to the log.',
+            "CallExpression[callee.object.name='log'] Identifier[name=/^(password|oldpassword|token|pin|passcode)$/i]",
+          message: 'Never pass a password, PIN, passcode or token to the log.',
         },
       ],
     },
