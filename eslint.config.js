@@ -28,7 +28,16 @@ const LAYER_EXCEPTIONS = {
 
 // Layers point one way. Each folder of src lists the folders of ours it must not import; the app
 // layer (entry, root gate, navigation) may import every one.
-const LAYERS = ['app', 'screens', 'components', 'store', 'notifications', 'api', 'config', 'platform']
+const LAYERS = [
+  'app',
+  'screens',
+  'components',
+  'store',
+  'notifications',
+  'api',
+  'config',
+  'platform',
+]
 const FORBIDDEN = {
   screens: ['app', 'notifications'],
   components: ['app', 'screens', 'api', 'notifications'],

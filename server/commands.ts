@@ -72,3 +72,28 @@ export function drawCommand(args: string[]): number {
     db.close()
   }
 }
+
+/** Blacklists an account (or lifts it with --lift) in the data file, also while the server runs. */
+export function blacklistCommand(args: string[]): number {
+  const lift = args.includes('--lift')
+  const username = args.find((arg) => !arg.startsWith('--'))
+  if (!username) {
+    console.error('Usage: blacklist <username> [--lift]')
+    return 2
+  }
+  const db = openDatabase(path.join(readSettings().dataDir, 'varsa.sqlite'))
+  try {
+    const repos = makeRepos(db)
+    seedDemoData(repos, new Date())
+    const user = repos.users.byName(username)
+    if (!user) {
+      console.error(`No account ${username}`)
+      return 1
+    }
+    repos.users.setBlacklisted(user.id, !lift)
+    console.log(`${username} ${lift ? 'no longer blacklisted' : 'blacklisted'}`)
+    return 0
+  } finally {
+    db.close()
+  }
+}

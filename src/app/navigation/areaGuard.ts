@@ -1,3 +1,4 @@
+// Stays beside the navigator it guards: a rule of the app's routing, not a device facility.
 import { isLoggedIn } from '@/api/session'
 
 import type { AreaName } from './types'

@@ -1,3 +1,4 @@
+// Stays beside the navigator it guards: the browser's history is what makes this twin differ.
 import { isLoggedIn } from '@/api/session'
 
 import type { AreaName } from './types'

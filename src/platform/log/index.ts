@@ -1,7 +1,8 @@
 const SECRET_KEYS = new Set(['password', 'oldpassword', 'token', 'pin', 'passcode'])
 const REDACTED = '[redacted]'
 // A secret written into a text as `name=value` or `name: value` (a form body, a JSON text).
-const SECRET_IN_TEXT = /\b(password|oldpassword|token|pin|passcode)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi
+const SECRET_IN_TEXT =
+  /\b(password|oldpassword|token|pin|passcode)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi
 
 function redactText(text: string): string {
   return text.replace(SECRET_IN_TEXT, `$1$2${REDACTED}`)
