@@ -10,10 +10,13 @@ import { DrawExists, runDraw } from './services/draws'
 import { readSettings } from './settings'
 
 /** Starts the server and prints where it listens and how to log in. */
-export async function startCommand(overrides: { staticDir?: string } = {}) {
+export async function startCommand(
+  overrides: { staticDir?: string; logger?: boolean | 'brief' } = {},
+) {
   const settings = readSettings()
   const staticDir = overrides.staticDir ?? settings.staticDir
-  const app = await buildServer({ dataDir: settings.dataDir, staticDir, logger: true })
+  const logger = overrides.logger ?? true
+  const app = await buildServer({ dataDir: settings.dataDir, staticDir, logger })
   await app.listen({ port: settings.port, host: settings.host })
   const address = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}/`
   console.log(`\nServer ready at ${address}${staticDir ? ` (web build from ${staticDir})` : ''}`)
