@@ -4,10 +4,12 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
+import { runStartupBench } from './startup.mjs'
 import { serveStatic } from './staticServer.mjs'
 
 const require = createRequire(import.meta.url)
@@ -17,18 +19,26 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
-const APP_PORT = 8097
-const BLANK_PORT = 8096
-const APP_URL = `http://127.0.0.1:${APP_PORT}/`
-const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const PHONE = { width: 390, height: 844 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+// Ports from the env (BENCH_APP_PORT, BENCH_BLANK_PORT) or free ones: the machine is shared.
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
 }
+const APP_PORT = Number(process.env.BENCH_APP_PORT) || (await freePort())
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT) || (await freePort())
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`
+const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`)
 const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : `${(a / b).toFixed(2)}x`)
@@ -91,94 +101,28 @@ async function startReferenceServer(distDir) {
   }
 }
 
-/**
- * One cold load: a fresh context, 4x CPU slowdown, then the time (from navigation start) at
- * which each selector first became visible, and the JS transferred by then.
- */
-async function coldLoad(browser, url, marks, { setup } = {}) {
+/** Logs in through the login tab and hands back the session entries the app stored. */
+async function loggedInStorage(browser) {
   const context = await browser.newContext({ viewport: PHONE })
-  const page = await context.newPage()
-  if (setup) await setup(page)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript((selectors) => {
-    window.__marks = {}
-    const check = () => {
-      for (const [name, selector] of Object.entries(selectors)) {
-        if (window.__marks[name] !== undefined) continue
-        const element = document.querySelector(selector)
-        if (element && element.getBoundingClientRect().height > 0) {
-          window.__marks[name] = performance.now()
-        }
-      }
-      if (Object.keys(window.__marks).length < Object.keys(selectors).length)
-        requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  }, marks)
-  await page.goto(url)
-  const names = Object.keys(marks)
-  const times = {}
   try {
-    await page.waitForFunction(
-      (count) => Object.keys(window.__marks).length >= count,
-      names.length,
-      {
-        timeout: 30_000,
-      },
-    )
-  } catch {
-    // a mark that never shows stays n/a
-  }
-  Object.assign(times, await page.evaluate(() => window.__marks))
-  const firstMark = times[names[0]]
-  const jsBefore = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) =>
-            entry.name.endsWith('.js') && (until === undefined || entry.responseEnd <= until),
-        )
-        .reduce((sum, entry) => sum + entry.transferSize, 0),
-    firstMark,
-  )
-  await context.close()
-  return { times, jsBefore }
-}
-
-async function medianLoads(browser, url, marks, options) {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, url, marks, options))
-  const pick = (name) => {
-    const values = runs.map((run) => run.times[name]).filter((value) => value !== undefined)
-    return values.length ? median(values) : undefined
-  }
-  return { pick, jsBefore: median(runs.map((run) => run.jsBefore)), runs }
-}
-
-async function lighthouseScore(url) {
-  try {
-    const { default: lighthouse } = await import('lighthouse')
-    const chromeLauncher = await import('chrome-launcher')
-    const chrome = await chromeLauncher.launch({
-      chromePath: findChromium(),
-      chromeFlags: ['--headless=new', ...chromiumArgs()],
-    })
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        onlyCategories: ['performance'],
-        formFactor: 'mobile',
-        logLevel: 'error',
-      })
-      return Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
-    } finally {
-      await chrome.kill()
-    }
+    const page = await context.newPage()
+    await page.goto(APP_URL)
+    await page.locator('[data-testid="tab.PLogin"]').click({ timeout: 30_000 })
+    await page.locator('[data-testid="access.login.username"]').fill('member01')
+    await page.locator('[data-testid="access.login.password"]').fill('memberpass01')
+    await page.locator('[data-testid="access.login.submit"]').click()
+    await page.locator('[data-testid="tab.News"]').waitFor({ timeout: 30_000 })
+    await page.waitForFunction(() => localStorage.getItem('itemUser') !== null)
+    // The session only, as the session store keeps it: no persisted slices, no theme.
+    return await page.evaluate(() => ({
+      isLogin: localStorage.getItem('isLogin'),
+      itemUser: localStorage.getItem('itemUser'),
+    }))
   } catch (error) {
-    console.log(`  lighthouse failed: ${error.message}`)
+    console.log(`  logged-in start not measured: login failed: ${error.message.split('\n')[0]}`)
     return undefined
+  } finally {
+    await context.close()
   }
 }
 
@@ -223,8 +167,11 @@ async function webSection() {
   const appDist = join(OUT, 'app-dist')
   const blankDist = join(OUT, 'blank-dist')
   console.log('building the dev flavor and the blank baseline ...')
-  build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
-  build(join(ROOT, 'bench', 'blank'), blankDist, {})
+  // BENCH_SKIP_BUILD=1 reuses the last exports (same ports needed: the address is built in).
+  if (!process.env.BENCH_SKIP_BUILD) {
+    build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
+    build(join(ROOT, 'bench', 'blank'), blankDist, {})
+  }
 
   const app = bundleSizes(appDist)
   const blank = bundleSizes(blankDist)
@@ -236,34 +183,14 @@ async function webSection() {
   const blankServer = await serveStatic(blankDist, BLANK_PORT)
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
   try {
-    const blankLoads = await medianLoads(browser, BLANK_URL, {
-      paint: '[data-testid="blank.text"]',
+    await runStartupBench({
+      browser,
+      appUrl: APP_URL,
+      blankUrl: BLANK_URL,
+      runs: RUNS,
+      lighthouseRuns: LIGHTHOUSE_RUNS,
+      loggedInStorage: await loggedInStorage(browser),
     })
-    const appLoads = await medianLoads(browser, APP_URL, {
-      splash: '[data-testid="splash.logo"]',
-      main: '[data-testid="main.area"]',
-      prize: '[data-testid="results.prize.1"]',
-    })
-    const splash = appLoads.pick('splash')
-    const blankPaint = blankLoads.pick('paint')
-    const main = appLoads.pick('main')
-    const prize = appLoads.pick('prize')
-    console.log(`\n== Cold start, 4x CPU slowdown, median of ${RUNS}`)
-    console.log(`  blank app first paint:        ${ms(blankPaint)}`)
-    console.log(
-      `  splash logo visible:          ${ms(splash)}  (${ratio(splash, blankPaint)} the blank app; goal <= 2.00x)`,
-    )
-    const liveGap = main !== undefined && prize !== undefined ? prize - main : undefined
-    console.log(`  main area -> first prize:     ${ms(liveGap)}  (goal <= 200 ms)`)
-    console.log(
-      `  JS fetched before the splash: ${kb(appLoads.jsBefore)} compressed (goal <= 260 KB)`,
-    )
-    console.log(`  blank app JS before paint:    ${kb(blankLoads.jsBefore)} compressed`)
-
-    console.log('\n== Lighthouse mobile performance (start page)')
-    const score = await lighthouseScore(APP_URL)
-    const blankScore = await lighthouseScore(BLANK_URL)
-    console.log(`  app: ${score ?? 'n/a'}   blank: ${blankScore ?? 'n/a'}   (goal >= 90)`)
 
     console.log('\n== Analysis tab, 3,650 vs 30 past draws (4x CPU slowdown)')
     try {
