@@ -19,6 +19,9 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
+// `npm run bench` runs everything; `-- web`, `-- startup` (web without the Analysis tab) or
+// `-- server` one part.
+const only = process.argv[2]
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const PHONE = { width: 390, height: 844 }
@@ -192,6 +195,7 @@ async function webSection() {
       loggedInStorage: await loggedInStorage(browser),
     })
 
+    if (only === 'startup') return
     console.log('\n== Analysis tab, 3,650 vs 30 past draws (4x CPU slowdown)')
     try {
       const short = await analysisOpen(browser, 30)
@@ -223,6 +227,5 @@ async function serverSection() {
   await runServerBench()
 }
 
-const only = process.argv[2]
-if (!only || only === 'web') await webSection()
+if (!only || only === 'web' || only === 'startup') await webSection()
 if (!only || only === 'server') await serverSection()

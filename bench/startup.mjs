@@ -57,7 +57,21 @@ function show(stat, unit) {
  * the JS transferred by each mark, and the long tasks from first contentful paint until the page
  * has been quiet for SETTLE_MS after its last mark.
  */
-export async function coldLoad(browser, url, marks, { storage } = {}) {
+export async function coldLoad(browser, url, marks, options = {}) {
+  // A page that crashes (the machine is shared and short of memory at times) is loaded again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await coldLoadOnce(browser, url, marks, options)
+    } catch (error) {
+      if (attempt === 3) {
+        console.log(`  a cold load of ${url} failed: ${error.message.split('\n')[0]}`)
+        return { times: {}, jsAt: {}, blocking: undefined, longest: undefined }
+      }
+    }
+  }
+}
+
+async function coldLoadOnce(browser, url, marks, { storage } = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 })
   try {
     if (storage) {

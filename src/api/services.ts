@@ -89,8 +89,8 @@ export class MissingPeriodDateError extends Error {
 }
 
 /**
- * The live result: asks for the current period, hands its date to `onPeriodDate`, then asks for
- * the period's result. Flavors whose id begins with "bm" ask the history script and post the
+ * The live result: asks for the current period, then asks for the period's result and hands the
+ * period's date to `onPeriodDate` while that answer is on its way. Flavors whose id begins with "bm" ask the history script and post the
  * date; the others ask the live script twice. A date that is no text or number counts as absent.
  */
 export async function getLive(
@@ -107,12 +107,15 @@ export async function getLive(
   if (secondBrand) {
     const tanggal = period.data[0]?.tanggal
     if (typeof tanggal !== 'string' || tanggal === '') throw new MissingPeriodDateError(answer)
-    onPeriodDate(formatDate(tanggal, 'YYYY-MM-DD', 'DD MMMM YYYY'))
     result.add('tgl', tanggal)
-    return rows(POST(URL_RESULT, result, 'form'))
+    const pending = rows(POST(URL_RESULT, result, 'form'))
+    onPeriodDate(formatDate(tanggal, 'YYYY-MM-DD', 'DD MMMM YYYY'))
+    return pending
   }
+  // The request goes out first: the date's redraw would otherwise hold it up on a slow phone.
+  const pending = GET(URL_LIVE, true, result)
   onPeriodDate(period.date_periode ?? '')
-  return GET(URL_LIVE, true, result)
+  return pending
 }
 
 export type LoginFields = { username: string; password: string; token: string }

@@ -5,10 +5,19 @@ import { Provider } from 'react-redux'
 
 import { isLoggedIn, onSessionEnded } from '@/api/session'
 import { palette } from '@/config/AppConfig'
+import { livedata } from '@/store/actions/results'
 import { resetMemberData } from '@/store/rootReducer'
 import { store } from '@/store/store'
 
 import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
+
+/**
+ * Asks for what the first screen shows before the area is drawn: on a slow phone the first
+ * frame takes long enough for the answer to arrive meanwhile. The screen's own ask joins it.
+ */
+export function prepareMainArea(): void {
+  if (!isLoggedIn()) void store.dispatch(livedata())
+}
 
 /**
  * The store and one navigation container, chosen from the session when first drawn; later

@@ -156,6 +156,17 @@ describe('root gate', () => {
     expect(await afterSplash()).toBe('public area')
   })
 
+  it('asks for the live result once as the splash ends into the public area', async () => {
+    await given({ version: { json: {} } })
+    await start()
+    expect(await afterSplash()).toBe('public area')
+    await until(() => server.requests.length >= 3)
+    const periods = server.requests.filter((request) =>
+      request.query.some(([key, value]) => key === 'action' && value === 'get_periode'),
+    )
+    expect(periods).toHaveLength(1)
+  })
+
   it('opens the public area at once when the session cannot be loaded', async () => {
     kv.data.set('isLogin', 'true')
     jest.spyOn(keyValueStore, 'getAllKeys').mockRejectedValue(new Error('storage unavailable'))

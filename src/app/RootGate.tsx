@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { onSessionEnded } from '@/api/session'
@@ -8,7 +8,13 @@ import { ThemeContextProvider } from '@/config/theme'
 import { log } from '@/platform/log'
 
 import { SplashScreen } from './SplashScreen'
-import { MainArea, PinGate, UpdatePrompt, preloadAfterSplash } from './loadAfterSplash'
+import {
+  MainArea,
+  PinGate,
+  UpdatePrompt,
+  preloadAfterSplash,
+  prepareMainArea,
+} from './loadAfterSplash'
 import { startAsync } from './startup'
 
 function Deferred({ children }: { children: ReactNode }) {
@@ -20,12 +26,18 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
   const [loading, setLoading] = useState(true)
   const [pinRequired, setPinRequired] = useState(false)
   const [updateRequired, setUpdateRequired] = useState(false)
+  const pinFound = useRef(false)
+  const requirePin = useCallback((required: boolean) => {
+    pinFound.current = required
+    setPinRequired(required)
+  }, [])
 
   // What follows the splash loads once the start-up work is done: early enough to be ready when
   // the splash ends, late enough not to hold up the splash's own first frame.
-  const start = useCallback(() => startAsync(setPinRequired).finally(preloadAfterSplash), [])
+  const start = useCallback(() => startAsync(requirePin).finally(preloadAfterSplash), [requirePin])
   const onFinish = useCallback((result: 'update' | '') => {
     if (result === 'update') setUpdateRequired(true)
+    else if (!pinFound.current) prepareMainArea()
     setLoading(false)
   }, [])
   // The flags stay as they are: a PIN found before the failure is still asked for.

@@ -23,6 +23,11 @@ export function preloadAfterSplash(): void {
   load().catch(() => undefined)
 }
 
+/** Sends the main area's first requests, when what follows the splash is already in. */
+export function prepareMainArea(): void {
+  loaded?.prepareMainArea()
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener)
   return () => {

@@ -123,6 +123,27 @@ describe('livedata', () => {
     expect(store.getState().live).toMatchObject({ data: shaped, nodata: false, loading: false })
   })
 
+  it('a second ask while a load is on its way joins it; one after it ends asks again', async () => {
+    const store = makeStore()
+    const other = makeStore()
+    const answer = { status: 'success', juara: { 1: '1111' }, starter: {}, cons: { 1: '2' } }
+    const byAction = (request: { query: [string, string][] }) => ({
+      json: request.query.some(([, value]) => value === 'get_periode') ? period : answer,
+    })
+    for (let i = 0; i < 6; i++) api.answer(URL_LIVE, byAction)
+    await Promise.all([
+      store.dispatch(livedata()),
+      store.dispatch(livedata()),
+      other.dispatch(livedata()),
+    ])
+    // One pair for the first store (joined), one for the other store.
+    expect(api.requestsTo(URL_LIVE)).toHaveLength(4)
+    expect(store.getState().live).toMatchObject({ data: answer, loading: false })
+    expect(other.getState().live).toMatchObject({ data: answer, loading: false })
+    await store.dispatch(livedata())
+    expect(api.requestsTo(URL_LIVE)).toHaveLength(6)
+  })
+
   it.each<[string, string, () => void]>([
     [
       'a refused period',

@@ -56,30 +56,50 @@ export interface LiveDataOptions {
   flavor?: string
 }
 
-/** The live result of the current period; its date is written as soon as the period is known. */
+async function loadLive(dispatch: Parameters<AppThunk>[0], flavor: string): Promise<void> {
+  dispatch(live.setLoading(true))
+  const outcome = await settle(
+    getLive((date) => dispatch(live.setDateLive(date)), { flavor }),
+    'live result',
+  )
+  if (!outcome.ok) {
+    dispatch(live.setNoData(true))
+    return
+  }
+  const { answer } = outcome
+  if (flavor.startsWith('bm')) {
+    try {
+      dispatch(live.setData(shapeDrawResult(answer)))
+    } catch (error) {
+      log.warn('live result not shown', error)
+      dispatch(live.setNoData(true))
+    }
+    return
+  }
+  // The other flavors' answer is the draw result itself, once it has its consolation numbers.
+  dispatch('cons' in answer ? live.setData(answer) : live.setNoData(true))
+}
+
+// Loads on their way, per store and flavor. The shell asks for the live result as the splash
+// ends and the screen asks again when it is drawn: the second ask joins the first.
+const liveLoads = new WeakMap<() => unknown, Map<string, Promise<void>>>()
+
+/**
+ * The live result of the current period; its date is written as soon as the period is known.
+ * Asked again while a load of the same flavor is on its way, it joins that load.
+ */
 export const livedata =
   (options: LiveDataOptions = {}): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (dispatch, getState) => {
     const flavor = options.flavor ?? AppConfig.env
-    dispatch(live.setLoading(true))
-    const outcome = await settle(
-      getLive((date) => dispatch(live.setDateLive(date)), { flavor }),
-      'live result',
-    )
-    if (!outcome.ok) {
-      dispatch(live.setNoData(true))
-      return
+    let loads = liveLoads.get(getState)
+    if (!loads) {
+      loads = new Map()
+      liveLoads.set(getState, loads)
     }
-    const { answer } = outcome
-    if (flavor.startsWith('bm')) {
-      try {
-        dispatch(live.setData(shapeDrawResult(answer)))
-      } catch (error) {
-        log.warn('live result not shown', error)
-        dispatch(live.setNoData(true))
-      }
-      return
-    }
-    // The other flavors' answer is the draw result itself, once it has its consolation numbers.
-    dispatch('cons' in answer ? live.setData(answer) : live.setNoData(true))
+    const running = loads.get(flavor)
+    if (running) return running
+    const load = loadLive(dispatch, flavor).finally(() => loads.delete(flavor))
+    loads.set(flavor, load)
+    return load
   }
