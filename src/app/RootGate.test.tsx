@@ -34,7 +34,7 @@ beforeAll(async () => {
   server = await startRecordingServer()
   // What follows the splash is a large module graph; on a cold cache loading it takes longer
   // than a test may, so it is loaded here rather than inside the first test.
-  await import('./afterSplash')
+  ;(await import('./afterSplash')).parts()
 }, 60_000)
 afterAll(() => server.close())
 

@@ -1,7 +1,49 @@
 // Everything drawn after the splash, loaded as one piece while the splash shows. One module on
 // purpose: the web export puts modules shared by several lazily loaded pieces into a common
 // bundle that loads before the first screen, which would bring it all back onto the start path.
-export { MainArea, prepareMainArea } from './MainArea'
-export { PinGate } from './PinGate'
-export { UpdatePrompt } from './UpdatePrompt'
-export { ToastHost } from '@/platform/toast/host'
+//
+// Evaluating the whole piece at once blocks a slow phone for several hundred milliseconds, so it
+// is evaluated in steps, the large libraries first, each step in a task of its own (the loader
+// yields to the browser between them). A module already evaluated costs nothing in a later step.
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated one step at a time */
+import type { ComponentType } from 'react'
+
+// Our own modules that bring each library in: a bare require of a library would pick its
+// CommonJS build beside the ES build the imports use, and ship both.
+export const steps: (() => unknown)[] = [
+  () => require('@/store/rootReducer'),
+  () => require('@/store/persistence'),
+  () => require('@/store/store'),
+  () => require('@/store/hooks'),
+  () => require('./navigation/switchRouter'),
+  () => require('./navigation/createSwitchNavigator'),
+  () => require('./navigation/ThemedTabBar'),
+  () => require('./navigation/tabStacks'),
+  () => require('@/components/icons/SvgIcon'),
+  () => require('@/platform/toast/host'),
+  () => require('./navigation/screens'),
+  () => require('./MainArea'),
+  () => require('./PinGate'),
+  () => require('./UpdatePrompt'),
+]
+
+export interface AfterSplash {
+  MainArea: ComponentType
+  prepareMainArea: () => void
+  PinGate: typeof import('./PinGate').PinGate
+  UpdatePrompt: typeof import('./UpdatePrompt').UpdatePrompt
+  ToastHost: typeof import('@/platform/toast/host').ToastHost
+}
+
+/** The parts, once every step has run (earlier, it evaluates what is left at once). */
+export function parts(): AfterSplash {
+  const main = require('./MainArea') as typeof import('./MainArea')
+  return {
+    MainArea: main.MainArea,
+    prepareMainArea: main.prepareMainArea,
+    PinGate: (require('./PinGate') as typeof import('./PinGate')).PinGate,
+    UpdatePrompt: (require('./UpdatePrompt') as typeof import('./UpdatePrompt')).UpdatePrompt,
+    ToastHost: (require('@/platform/toast/host') as typeof import('@/platform/toast/host'))
+      .ToastHost,
+  }
+}

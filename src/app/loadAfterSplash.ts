@@ -1,22 +1,69 @@
-import { lazy, useSyncExternalStore } from 'react'
+import { createElement, lazy, useSyncExternalStore, type ComponentType } from 'react'
 
-type AfterSplash = typeof import('./afterSplash')
+import type { AfterSplash } from './afterSplash'
 
 let loaded: AfterSplash | undefined
+let pending: Promise<AfterSplash> | undefined
 const listeners = new Set<() => void>()
 
-const load = () =>
-  import('./afterSplash').then((module) => {
-    if (!loaded) {
-      loaded = module
-      listeners.forEach((listener) => listener())
+/** Resolves in a later task, after the browser has had its turn (a frame, an answer). */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return Promise.resolve()
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
     }
-    return module
+    channel.port2.postMessage(null)
   })
+}
 
-export const MainArea = lazy(() => load().then((module) => ({ default: module.MainArea })))
-export const PinGate = lazy(() => load().then((module) => ({ default: module.PinGate })))
-export const UpdatePrompt = lazy(() => load().then((module) => ({ default: module.UpdatePrompt })))
+async function evaluate(): Promise<AfterSplash> {
+  const module = await import('./afterSplash')
+  for (const step of module.steps) {
+    step()
+    await nextTask()
+  }
+  return module.parts()
+}
+
+const load = () => {
+  pending ??= evaluate().then(
+    (parts) => {
+      if (!loaded) {
+        loaded = parts
+        listeners.forEach((listener) => listener())
+      }
+      return parts
+    },
+    (error: unknown) => {
+      // Asked for again later (the next lazy part drawn), it tries again.
+      pending = undefined
+      throw error
+    },
+  )
+  return pending
+}
+
+/**
+ * A part of the piece: drawn at once when the piece is in, else lazily (it suspends until the
+ * piece arrives). Suspending when it is already in would cost the reveal throttle of the
+ * suspense boundary, a few hundred milliseconds, on every start.
+ */
+function part<P extends object>(pick: (parts: AfterSplash) => ComponentType<P>): ComponentType<P> {
+  const Lazy = lazy(() => load().then((parts) => ({ default: pick(parts) })))
+  function Part(props: P) {
+    // Set before the lazy one resolves, so it switches over while the lazy one still suspends.
+    const parts = useAfterSplash()
+    return createElement(parts ? pick(parts) : Lazy, props)
+  }
+  return Part
+}
+
+export const MainArea = part((parts) => parts.MainArea)
+export const PinGate = part((parts) => parts.PinGate)
+export const UpdatePrompt = part((parts) => parts.UpdatePrompt)
 
 /** Starts fetching what follows the splash, so it is ready when the splash ends. */
 export function preloadAfterSplash(): void {
