@@ -5,10 +5,12 @@ import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
 import { LoginScreen } from '@/screens/access/LoginScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
+import { BettingScreen } from '@/screens/betting/BettingScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
+import { RandomScreen } from '@/screens/results/RandomScreen'
 import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
 
 import { placeholder } from './PlaceholderScreen'
@@ -25,13 +27,13 @@ const SCREENS = {
   NewsScreen: placeholder('News'), // PLACEHOLDER
   WebPageScreen: placeholder('Web'), // PLACEHOLDER
   DreamScreen: placeholder('Dream'), // PLACEHOLDER
-  RandomScreen: placeholder('Random'), // PLACEHOLDER
+  RandomScreen,
   LoginScreen,
   RegisterScreen,
   CountryPickerScreen,
   SettingScreen,
   EditProfileScreen,
-  BettingScreen: placeholder('Betting'), // PLACEHOLDER
+  BettingScreen,
   MeScreen: placeholder('Me'), // PLACEHOLDER
   InvoiceScreen: placeholder('Invoice'), // PLACEHOLDER
   DetailInvoiceScreen: placeholder('Detail Invoice'), // PLACEHOLDER
