@@ -51,10 +51,10 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           leftIcon={<Currency />}
           onChangeText={form.changeTextNumberBig}
           onSubmitEditing={form.pressPasang}
-          style={styles.amount}
+          style={[styles.amount, styles.bigAmount]}
+          inputStyle={styles.amountText}
           testID="betting.form.big"
         />
-        <View style={styles.divider} />
         <FormInput
           ref={bindSmall}
           label={BETTING_TEXTS.smallAmount}
@@ -64,6 +64,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           onChangeText={form.changeTextNumberSmall}
           onSubmitEditing={form.pressPasang}
           style={styles.amount}
+          inputStyle={styles.amountText}
           testID="betting.form.small"
         />
       </Card>
@@ -74,15 +75,18 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   number: { width: '70%' },
-  numberText: { fontSize: normalize(20), letterSpacing: 4 },
+  numberText: { fontSize: normalize(20), letterSpacing: 4, minWidth: 0 },
   sistema: { flex: 1, alignItems: 'center' },
   sistemaLabel: { fontSize: normalize(12), marginBottom: normalize(6) },
   amount: { flex: 1 },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    alignSelf: 'stretch',
-    backgroundColor: palette.tabInactive,
-    marginHorizontal: normalize(10),
+  // The dividing line goes with the big amount when it hides.
+  bigAmount: {
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: palette.tabInactive,
+    paddingRight: normalize(10),
+    marginRight: normalize(10),
   },
+  // A text input's own width would otherwise push past its half of the row.
+  amountText: { minWidth: 0 },
   currency: { fontSize: normalize(14), marginRight: normalize(4) },
 })

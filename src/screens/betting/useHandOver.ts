@@ -25,10 +25,12 @@ export function useHandOver(handlers: HandOverHandlers) {
     latest.current = { params, handlers, navigation }
   })
 
-  const [take] = useState(() => {
+  const [handOver] = useState(() => {
     // The params record taken last: the focus event and the change of params can both see it.
     let taken: HandOverParams
-    return (): boolean => {
+    // Between a focus event and the next blur; a number that comes with the focus waits for it.
+    let focused = false
+    const take = (): boolean => {
       const { params: current, handlers: now, navigation: nav } = latest.current
       const angka = current?.angka
       if (current === taken || typeof angka !== 'string' || angka === '') return false
@@ -37,14 +39,27 @@ export function useHandOver(handlers: HandOverHandlers) {
       now.onNumber(angka)
       return true
     }
+    return {
+      onFocus() {
+        focused = true
+        if (!take()) latest.current.handlers.onFocus()
+      },
+      onBlur() {
+        focused = false
+      },
+      onParams() {
+        if (focused) take()
+      },
+    }
   })
 
-  useMountEffect(() =>
-    navigation.addListener('focus', () => {
-      if (!take()) latest.current.handlers.onFocus()
-    }),
-  )
-  useEffect(() => {
-    if (latest.current.navigation.isFocused()) take()
-  }, [params, take])
+  useMountEffect(() => {
+    const offFocus = navigation.addListener('focus', handOver.onFocus)
+    const offBlur = navigation.addListener('blur', handOver.onBlur)
+    return () => {
+      offFocus()
+      offBlur()
+    }
+  })
+  useEffect(() => handOver.onParams(), [params, handOver])
 }
