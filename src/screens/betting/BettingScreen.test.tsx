@@ -289,8 +289,8 @@ describe('bet list and purchase', () => {
 describe('leave guard', () => {
   const leaveTo = (tab: string) => fireEvent.press(screen.getByTestId(`tab.${tab}`))
   const focusedTab = (nav: () => Navigator) => {
-    const area = nav().getRootState().routes[0]?.state
-    const tabs = area?.routes[0]?.state
+    type Level = { index?: number; routes: { name: string; state?: Level }[] } | undefined
+    const tabs = (nav().getRootState() as Level)?.routes[0]?.state?.routes[0]?.state
     return tabs?.routes[tabs.index ?? 0]?.name
   }
 
