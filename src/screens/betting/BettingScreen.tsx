@@ -2,9 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useCallback } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
-import { goToBettingTab } from '@/app/navigation/bettingTab'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
@@ -27,12 +26,11 @@ import { BetForm } from './BetForm'
 import { BetRow } from './BetRow'
 import { BetTotalBar } from './BetTotalBar'
 import { localDateText } from './betEntryModel'
+import { goToBettingTab } from './bettingTab'
 import { BETTING_TEXTS, DATE_LINE_PATTERN } from './bettingTexts'
 import { openingFlags, useBetForm } from './useBetForm'
 import { useHandOver } from './useHandOver'
 import { useLeaveGuard } from './useLeaveGuard'
-
-const userName = () => storage.getUser()?.user ?? ''
 
 /** The Betting tab: the bet form, the unbought bets and their purchase. */
 export function BettingScreen() {
@@ -44,7 +42,7 @@ export function BettingScreen() {
   const loadingPasang = useAppSelector((state) => state.bet.loadingPasang)
 
   const guard = useLeaveGuard(bets, {
-    deleteAll: () => void dispatch(deleteAllBet({ username: userName() })),
+    deleteAll: () => void dispatch(deleteAllBet({ username: sessionUserName() })),
     backToBetting: () => goToBettingTab(navigation),
   })
   const form = useBetForm((fields, onPlaced) => {
@@ -68,7 +66,8 @@ export function BettingScreen() {
   })
 
   const deleteRow = useCallback(
-    (bet: Row) => void dispatch(deleteBet({ id: bet.tmp_id as string, username: userName() })),
+    (bet: Row) =>
+      void dispatch(deleteBet({ id: bet.tmp_id as string, username: sessionUserName() })),
     [dispatch],
   )
   const buyBet = () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
 import type { FormInputHandle } from '@/components/FormInput'
 import type { ToggleSwitchHandle } from '@/components/ToggleSwitch'
@@ -146,7 +146,7 @@ function createBetForm() {
         }
         const fields = betFields(
           {
-            username: storage.getUser()?.user ?? '',
+            username: sessionUserName(),
             angka,
             bigText,
             smallText,

@@ -2,8 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { storage } from '@/api/storage'
-import { goToBettingTab } from '@/app/navigation/bettingTab'
+import { isLoggedIn } from '@/api/session'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
@@ -13,6 +12,7 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import type { SettableTextHandle } from '@/components/SettableText'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { goToBettingTab } from '@/screens/betting/bettingTab'
 import { useAppSelector } from '@/store/hooks'
 
 import { RandomButton, type RandomButtonHandle } from './RandomButton'
@@ -42,7 +42,7 @@ export function RandomScreen() {
           <FontText ref={shown} style={styles.number} testID="results.random.number">
             {start}
           </FontText>
-          {storage.isLogin() ? (
+          {isLoggedIn() ? (
             <GradientButton
               title={RANDOM_TEXTS.buy}
               bold
