@@ -12,6 +12,10 @@ import { APP_SWITCH_LOOK } from '@/screens/access/appSwitchLook'
 import { BETTING_TEXTS } from './bettingTexts'
 import type { useBetForm } from './useBetForm'
 
+// In the light theme the typed text is the same grey as the default placeholder: a paler one
+// keeps "0000" from passing for a number typed.
+const PLACEHOLDER = palette.subtext
+
 const Currency = () => <FontText style={styles.currency}>{AppConfig.currency}</FontText>
 
 /** The number with its SISTEMA switch, and the two amounts. */
@@ -24,6 +28,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           ref={bindNumber}
           label={BETTING_TEXTS.number}
           placeholder={BETTING_TEXTS.numberPlaceholder}
+          placeholderTextColor={PLACEHOLDER}
           keyboardType="numeric"
           maxLength={4}
           returnKeyType="next"
@@ -46,6 +51,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           ref={bindBig}
           label={BETTING_TEXTS.bigAmount}
           placeholder={BETTING_TEXTS.amountPlaceholder}
+          placeholderTextColor={PLACEHOLDER}
           keyboardType="numeric"
           hidden
           leftIcon={<Currency />}
@@ -59,6 +65,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           ref={bindSmall}
           label={BETTING_TEXTS.smallAmount}
           placeholder={BETTING_TEXTS.amountPlaceholder}
+          placeholderTextColor={PLACEHOLDER}
           keyboardType="numeric"
           leftIcon={<Currency />}
           onChangeText={form.changeTextNumberSmall}
