@@ -42,7 +42,7 @@ function openDocument(frame: HTMLIFrameElement | null): Document | null {
 
 function runScript(script: string, page: Document) {
   try {
-    // eslint-disable-next-line no-new-func -- the script is the app's own text, composed in code
+    // The script is the app's own text, composed in code.
     new Function('document', script)(page)
   } catch {
     // A failing step ends the script, as it does inside a phone's web view.
@@ -76,7 +76,6 @@ export const WebView = (({ uri, script, onLoadStart, onLoadEnd, style, testID, r
       },
     }),
     // `navigate` reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [history],
   )
 

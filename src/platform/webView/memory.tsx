@@ -41,10 +41,11 @@ export function createMemoryWebView() {
       [],
     )
     useEffect(() => {
-      page = own.current
-      startLoad(own.current)
+      const mine = own.current
+      page = mine
+      startLoad(mine)
       return () => {
-        if (page === own.current) page = undefined
+        if (page === mine) page = undefined
       }
     }, [])
     return <View testID={props.testID} />

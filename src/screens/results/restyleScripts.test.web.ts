@@ -4,7 +4,6 @@ import { dreamPageScript, newsPageScript } from './restyleScripts'
 function runOn(body: string, script: string) {
   document.body.removeAttribute('style')
   document.body.innerHTML = body
-  // eslint-disable-next-line no-new-func -- running the page script is the point of the test
   new Function(script)()
   return document
 }
