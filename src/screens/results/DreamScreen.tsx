@@ -44,7 +44,12 @@ export function DreamScreen() {
 
   return (
     <ScreenContainer>
-      <ScreenHeader title={contentTexts.dreamTitle} bold backPress={backPress} testID="dream.header" />
+      <ScreenHeader
+        title={contentTexts.dreamTitle}
+        bold
+        backPress={backPress}
+        testID="dream.header"
+      />
       <View style={styles.page}>
         <WebView
           ref={page}

@@ -103,7 +103,7 @@ export function NewsSlider({ data }: NewsSliderProps) {
             key={index}
             onPress={() => driver.move(slideOf(index))}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             style={styles.dotBox}
             testID={`news.slider.dot.${index}`}
           >
@@ -120,8 +120,9 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row' },
   picture: { borderRadius: 3 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  // The bars keep a margin of their own inside boxes that overlap by 5 on each side.
   dotBox: { marginHorizontal: -5, paddingVertical: 4 },
-  dot: { width: 20, height: 8, borderRadius: 2 },
+  dot: { width: 20, height: 8, borderRadius: 2, marginHorizontal: 8 },
   active: { backgroundColor: palette.primary },
   inactive: { backgroundColor: palette.accent, opacity: 0.6, transform: [{ scale: 0.6 }] },
 })

@@ -6,7 +6,8 @@ export function articleAddress(newsUrl: string, item: Row): string {
   return `${newsUrl}?webview&id=${encodeURIComponent(id)}`
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 /** The row's title: the article's title without surrounding blanks. */
 export const rowTitle = (item: Row) => text(item.title).trim()

@@ -37,7 +37,7 @@ describe('dream page script', () => {
     `<div class="panel panel-primary"><div class="panel-body">${inner}</div>` +
     (footer ? '<div class="panel-footer">3 dreams</div>' : '') +
     '</div>'
-  const colours = { cardColor: CARD, cardStroke: STROKE }
+  const colours = { cardColor: CARD, cardStroke: STROKE, accent: 'rgb(83, 78, 90)' }
 
   it('clears the body, colours the entries, hides the footer and colours the panel', () => {
     const page = runOn(PANEL(ENTRY + ENTRY), dreamPageScript(colours))
@@ -45,10 +45,12 @@ describe('dream page script', () => {
     for (const entry of Array.from(page.getElementsByClassName('dream')) as HTMLElement[]) {
       expect(entry.style.backgroundColor).toBe(CARD)
       expect(entry.style.borderColor).toBe(STROKE)
+      expect(entry.style.color).toBe('rgb(83, 78, 90)')
     }
     const panel = page.querySelector('.panel') as HTMLElement
     expect((page.querySelector('.panel-footer') as HTMLElement).style.display).toBe('none')
     expect(panel.style.backgroundColor).toBe(CARD)
+    expect(panel.style.color).toBe('rgb(83, 78, 90)')
     expect(panel.style.borderColor).toBe(STROKE)
   })
 
@@ -63,7 +65,7 @@ describe('dream page script', () => {
     const text = '&lt;img src=x onerror="window.__hit=1"&gt;'
     const page = runOn(
       PANEL(`<div class="dream">${text}</div>`),
-      dreamPageScript({ cardColor: '"); window.__hit = 1; ("', cardStroke: STROKE }),
+      dreamPageScript({ ...colours, cardColor: '"); window.__hit = 1; ("' }),
     )
     expect(page.querySelector('img')).toBeNull()
     expect(page.querySelector('.dream')?.textContent).toBe('<img src=x onerror="window.__hit=1">')

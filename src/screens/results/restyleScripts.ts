@@ -8,7 +8,8 @@
 const literal = (value: string) => JSON.stringify(value)
 
 /** Wraps the steps so a failing one ends the script quietly instead of reporting to the page. */
-const steps = (lines: string[]) => `(function () {\ntry {\n${lines.join('\n')}\n} catch (e) {}\n})();`
+const steps = (lines: string[]) =>
+  `(function () {\ntry {\n${lines.join('\n')}\n} catch (e) {}\n})();`
 
 /**
  * A news article: every "well" block gets the margin (a bare number) and a thin border in the
@@ -31,14 +32,17 @@ export function newsPageScript(margin: number, stroke: string): string {
 export interface DreamColours {
   cardColor: string
   cardStroke: string
+  /** The text colour that reads on `cardColor`. */
+  accent: string
 }
 
 /**
  * The dream book: a transparent body, the "dream" entries in the card colours, the first
  * "panel-footer" hidden, the first "panel" and "panel-primary" in the card colours. A missing
- * footer or panel stops the script at that step.
+ * footer or panel stops the script at that step. The entries and the panel also take the theme's
+ * text colour: the page's own is chosen for a dark card and cannot be read on the light one.
  */
-export function dreamPageScript({ cardColor, cardStroke }: DreamColours): string {
+export function dreamPageScript({ cardColor, cardStroke, accent }: DreamColours): string {
   return steps([
     'document.body.style.background = "transparent";',
     'document.body.style.backgroundColor = "transparent";',
@@ -46,9 +50,12 @@ export function dreamPageScript({ cardColor, cardStroke }: DreamColours): string
     'for (var i = 0; i < dreams.length; i++) {',
     `  dreams[i].style.backgroundColor = ${literal(cardColor)};`,
     `  dreams[i].style.borderColor = ${literal(cardStroke)};`,
+    `  dreams[i].style.color = ${literal(accent)};`,
     '}',
     'document.getElementsByClassName("panel-footer")[0].style.display = "none";',
-    `document.getElementsByClassName("panel")[0].style.backgroundColor = ${literal(cardColor)};`,
+    'var panel = document.getElementsByClassName("panel")[0];',
+    `panel.style.backgroundColor = ${literal(cardColor)};`,
+    `panel.style.color = ${literal(accent)};`,
     `document.getElementsByClassName("panel-primary")[0].style.borderColor = ${literal(cardStroke)};`,
   ])
 }
