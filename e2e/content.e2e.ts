@@ -28,7 +28,7 @@ const loaded = (page: Page, id: string) =>
 
 const selectedDot = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="news.slider.dot."]')].findIndex(
+    Array.from(document.querySelectorAll('[data-testid^="news.slider.dot."]')).findIndex(
       (dot) => dot.getAttribute('aria-selected') === 'true',
     ),
   )
