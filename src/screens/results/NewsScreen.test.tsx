@@ -94,7 +94,7 @@ describe('NewsScreen', () => {
       uri: `${URL_NEWS}?webview&id=1`,
       title: '  Draw moved to Sunday  ',
     })
-    navigation.current?.goBack()
+    act(() => navigation.current?.goBack())
     fireEvent.press(await screen.findByTestId('news.row.1'))
     await waitFor(() =>
       expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({
@@ -105,9 +105,15 @@ describe('NewsScreen', () => {
 
   it('keeps the shown articles when a refresh fails', async () => {
     const { store } = await openLoaded()
-    server.handle(() => ({ json: { status: false, message: 'Server busy' } }))
-    await refresh()
-    await waitFor(() => expect(store.getState().news.loading).toBe(false))
-    expect(screen.getByText('Second')).toBeTruthy()
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    try {
+      server.handle(() => ({ json: { status: false, message: 'Server busy' } }))
+      await refresh()
+      await waitFor(() => expect(store.getState().news.loading).toBe(false))
+      expect(screen.getByText('Second')).toBeTruthy()
+      expect(warn).toHaveBeenCalledWith('news failed', expect.anything())
+    } finally {
+      warn.mockRestore()
+    }
   })
 })
