@@ -7,11 +7,14 @@ import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
 import { BettingScreen } from '@/screens/betting/BettingScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
+import { DreamScreen } from '@/screens/results/DreamScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
+import { NewsScreen } from '@/screens/results/NewsScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
 import { RandomScreen } from '@/screens/results/RandomScreen'
 import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
+import { WebPageScreen } from '@/screens/results/WebPageScreen'
 
 import { placeholder } from './PlaceholderScreen'
 
@@ -24,9 +27,9 @@ const SCREENS = {
   PrivateAnalysisScreen,
   HistoryDetailScreen,
   SearchAnalysisScreen,
-  NewsScreen: placeholder('News'), // PLACEHOLDER
-  WebPageScreen: placeholder('Web'), // PLACEHOLDER
-  DreamScreen: placeholder('Dream'), // PLACEHOLDER
+  NewsScreen,
+  WebPageScreen,
+  DreamScreen,
   RandomScreen,
   LoginScreen,
   RegisterScreen,
