@@ -1,7 +1,7 @@
 /**
  * For the betting screen tests: the recording server answering the bet script as the operator's
  * server does (a list kept per test, placements at its head, deletion, purchase), the account
- * check, and the profile.
+ * check and the profile; any other script answers an empty list.
  */
 import {
   startRecordingServer,
@@ -63,6 +63,8 @@ export async function startBettingServer(): Promise<BettingServer> {
       return { json: { status: 'success', member_status: 'active', login: 0 } }
     }
     if (address === URL_PROFILE) return { json: { status: true, data: [{ saldo: '1,000' }] } }
+    // The other tabs' loads (news on the first tab) find nothing.
+    if (address !== URL_BETTING) return { json: { status: true, data: [] } }
     switch (queryOf(request, 'action')) {
       case 'show':
         if (state.openings.failList) return { json: { status: false, message: 'Server sibuk' } }
