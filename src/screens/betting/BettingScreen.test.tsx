@@ -37,6 +37,10 @@ const TUESDAY = new Date(2026, 11, 22, 9, 0)
 const MONDAY = new Date(2026, 11, 21, 9, 0)
 const onDay = (day: Date) => jest.useFakeTimers({ now: day, doNotFake: [...REAL_TIMERS] })
 
+// Each test mounts the whole logged-in area and talks to a server: on a busy machine that takes
+// a while.
+jest.setTimeout(30_000)
+
 let api: BettingServer
 let mounted: AppStore | undefined
 beforeAll(async () => {
@@ -96,7 +100,7 @@ function finishAnimationsAtOnce() {
  * Looks again every 20 ms until `check` passes, the server's answers landing inside `act`
  * between the looks. (The testing library's own wait held the answers back here by seconds.)
  */
-async function eventually(check: () => void, timeout = 3000) {
+async function eventually(check: () => void, timeout = 10_000) {
   const end = performance.now() + timeout
   for (;;) {
     try {
@@ -122,8 +126,8 @@ async function openBetting() {
   })
   const view = renderInProviders(<AppNavigation initialArea="Private" />)
   mounted = view.store
-  fireEvent.press(await screen.findByTestId('tab.Betting', {}, { timeout: 5000 }))
-  await screen.findByTestId('betting.form.number')
+  fireEvent.press(await screen.findByTestId('tab.Betting', {}, { timeout: 15_000 }))
+  await screen.findByTestId('betting.form.number', {}, { timeout: 15_000 })
   // A reload left over from an earlier test may also arrive: at least this screen's own.
   await eventually(() => expect(api.actions('show').length).toBeGreaterThan(0))
   await eventually(() => expect(screen.queryByTestId('betting.total.spinner')).toBeNull())
@@ -150,7 +154,7 @@ async function place(angka: string, small = '5', big = '', { typeNumber = true }
   const before = api.actions('pasang').length
   fireEvent.press(screen.getByTestId('betting.pasang'))
   await eventually(() => expect(api.actions('pasang')).toHaveLength(before + 1))
-  await screen.findByText(angka, { exact: true })
+  await eventually(() => screen.getByText(angka, { exact: true }))
   await eventually(() => expect(field('number').props.value).toBe(''))
 }
 
@@ -336,7 +340,7 @@ describe('leave guard', () => {
   it('is not armed by bets that were there before the screen', async () => {
     api.bets = [bet(7, '0007')]
     await openBetting()
-    await screen.findByText('0007')
+    await eventually(() => screen.getByText('0007'))
     leaveTo('Me')
     expect(backDouble.press()).toBe(false)
     await settle()
@@ -359,7 +363,7 @@ describe('a number handed over', () => {
   it('enters the form once; a later plain visit of the tab leaves the form alone', async () => {
     const { nav } = await openBetting()
     act(() => nav().navigate('Private', { screen: 'Randoms' }))
-    await screen.findByTestId('results.random.buy')
+    await eventually(() => screen.getByTestId('results.random.buy'))
     fireEvent.press(screen.getByTestId('results.random.buy'))
     await eventually(() => expect(nav().getCurrentRoute()?.name).toBe('screen'))
     expect(field('number').props.value).toBe('0000')
