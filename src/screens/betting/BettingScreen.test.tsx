@@ -7,6 +7,7 @@ import { alertDouble, resetGatewayDoubles, toastDouble } from '@/api/testing/dou
 import { AppNavigation } from '@/app/navigation/AppNavigation'
 import * as NavigationService from '@/app/navigation/NavigationService'
 import type { RootParamList } from '@/app/navigation/types'
+import { URL_NEWS } from '@/config/endpoints'
 import { hardwareBack } from '@/platform/hardwareBack'
 import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import type { AppStore } from '@/store/store'
@@ -116,6 +117,8 @@ async function eventually(check: () => void, timeout = 10_000) {
 /** Gives answers already on their way the time to land, to show that nothing followed. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
 
+const isNewsLoad = (request: { url: string }) => request.url.includes(URL_NEWS)
+
 type Navigator = NavigationContainerRef<RootParamList>
 
 /** The logged-in area, opened on the Betting tab once its list has loaded. */
@@ -126,7 +129,11 @@ async function openBetting() {
   })
   const view = renderInProviders(<AppNavigation initialArea="Private" />)
   mounted = view.store
-  fireEvent.press(await screen.findByTestId('tab.Betting', {}, { timeout: 15_000 }))
+  const betting = await screen.findByTestId('tab.Betting', {}, { timeout: 15_000 })
+  // The area opens on the news: its list settles first, so none of its redraws comes later.
+  await eventually(() => expect(api.server.requests.some(isNewsLoad)).toBe(true))
+  await settle()
+  fireEvent.press(betting)
   await screen.findByTestId('betting.form.number', {}, { timeout: 15_000 })
   // A reload left over from an earlier test may also arrive: at least this screen's own.
   await eventually(() => expect(api.actions('show').length).toBeGreaterThan(0))
