@@ -90,7 +90,10 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
           accessibilityLabel="Close"
           testID="account.member.dialog.backdrop"
         />
-        <Card style={[styles.card, { backgroundColor: theme.menuTab }]} testID="account.member.dialog">
+        <Card
+          style={[styles.card, { backgroundColor: theme.menuTab }]}
+          testID="account.member.dialog"
+        >
           <BalanceHeader title={TEXTS.title} noBalance testID="account.member.dialog.header" />
           <View style={styles.userRow}>
             <FontText bold style={styles.label}>

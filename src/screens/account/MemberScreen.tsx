@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { FlatList, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -45,15 +45,17 @@ export function MemberScreen() {
           {`(${members.length})`}
         </FontText>
       </View>
-      <FlatList
-        data={members}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <MemberRow item={item} onPress={pressSetting} testID={`account.member.row.${index}`} />
-        )}
-        contentContainerStyle={styles.list}
-        testID="account.member.list"
-      />
+      {/* A downline is a few dozen members at most: one plain scrolling column. */}
+      <ScrollView contentContainerStyle={styles.list} testID="account.member.list">
+        {members.map((item, index) => (
+          <MemberRow
+            key={index}
+            item={item}
+            onPress={pressSetting}
+            testID={`account.member.row.${index}`}
+          />
+        ))}
+      </ScrollView>
       <KomisiBonusDialog ref={dialog} />
     </ScreenContainer>
   )

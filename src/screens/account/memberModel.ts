@@ -40,7 +40,11 @@ export function initialPercent(value: unknown): string {
 
 /** The member's full name, "-" when there is none. */
 export function memberName(nama: unknown): string {
-  return typeof nama === 'string' && nama !== '' ? nama : typeof nama === 'number' ? String(nama) : '-'
+  return typeof nama === 'string' && nama !== ''
+    ? nama
+    : typeof nama === 'number'
+      ? String(nama)
+      : '-'
 }
 
 /** The capital first letter of a user name, for the avatar. */

@@ -21,8 +21,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 
 /** One inbox message: subject (bold while unread), body and date, and READ. */
 export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRowProps) {
-  const record =
-    useAppSelector((state) => findMessage(state.message.data, item.id_message)) ?? item
+  const record = useAppSelector((state) => findMessage(state.message.data, item.id_message)) ?? item
   const unread = !isOpened(record.status_opened)
   return (
     <Card onPress={() => onPress(record)} style={styles.card} testID={testID}>

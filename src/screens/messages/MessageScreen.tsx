@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 
 import { storage } from '@/api/storage'
 import type { PrivateStackParamList } from '@/app/navigation/types'
@@ -48,23 +48,20 @@ export function MessageScreen() {
           {TEXTS.listTitle}
         </FontText>
         {loading ? (
-          <ActivityIndicator
-            size="small"
-            color={palette.white}
-            testID="messages.inbox.spinner"
-          />
+          <ActivityIndicator size="small" color={palette.white} testID="messages.inbox.spinner" />
         ) : null}
       </View>
-      <FlatList
-        data={messages}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <MessageRow item={item} onPress={pressMessage} testID={`messages.inbox.row.${index}`} />
-        )}
-        ListEmptyComponent={<NoDataView testID="messages.inbox.empty" />}
-        contentContainerStyle={styles.list}
-        testID="messages.inbox.list"
-      />
+      <ScrollView contentContainerStyle={styles.list} testID="messages.inbox.list">
+        {messages.length === 0 ? <NoDataView testID="messages.inbox.empty" /> : null}
+        {messages.map((item, index) => (
+          <MessageRow
+            key={index}
+            item={item}
+            onPress={pressMessage}
+            testID={`messages.inbox.row.${index}`}
+          />
+        ))}
+      </ScrollView>
     </ScreenContainer>
   )
 }
