@@ -5,6 +5,8 @@ import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
 import { LoginScreen } from '@/screens/access/LoginScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
+import { DetailKomisiScreen } from '@/screens/account/DetailKomisiScreen'
+import { KomisiScreen } from '@/screens/account/KomisiScreen'
 import { MemberScreen } from '@/screens/account/MemberScreen'
 import { DetailMessageScreen } from '@/screens/messages/DetailMessageScreen'
 import { MessageScreen } from '@/screens/messages/MessageScreen'
@@ -41,8 +43,8 @@ const SCREENS = {
   MemberScreen,
   TransactionScreen: placeholder('Transaction'), // PLACEHOLDER
   MutasiScreen: placeholder('Mutasi'), // PLACEHOLDER
-  KomisiScreen: placeholder('Komisi'), // PLACEHOLDER
-  DetailKomisiScreen: placeholder('Detail Komisi'), // PLACEHOLDER
+  KomisiScreen,
+  DetailKomisiScreen,
   MessageScreen,
   DetailMessageScreen,
 } satisfies Record<string, ComponentType<object>>
