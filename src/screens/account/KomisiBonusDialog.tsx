@@ -144,7 +144,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: normalize(20) },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
-  card: { paddingTop: 0, paddingHorizontal: 0, overflow: 'hidden' },
+  card: { padding: 0, paddingBottom: normalize(15), overflow: 'hidden' },
   userRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   label: { color: palette.tabInactive },
   fieldCard: { marginHorizontal: normalize(15), paddingVertical: normalize(10) },
   input: { fontFamily: 'mv-bold' },
-  save: { marginHorizontal: normalize(15), marginBottom: normalize(15) },
+  save: { marginHorizontal: normalize(15) },
 })

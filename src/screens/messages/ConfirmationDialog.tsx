@@ -116,7 +116,7 @@ export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialo
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: normalize(20) },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
-  card: { paddingTop: 0, paddingHorizontal: 0, overflow: 'hidden' },
+  card: { padding: 0, paddingBottom: normalize(15), overflow: 'hidden' },
   body: {
     textAlign: 'center',
     fontSize: normalize(15),
@@ -127,7 +127,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: normalize(15),
-    marginBottom: normalize(5),
   },
   half: { width: '48%' },
   plain: { backgroundColor: palette.tabInactive },
