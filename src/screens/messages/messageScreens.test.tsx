@@ -80,6 +80,13 @@ const face = (id: string) =>
 const unread = (store: ReturnType<typeof makeStore>) =>
   store.getState().message.data.filter((row) => row.status_opened !== 'true').length
 
+/** Back on the inbox, its reload on focus has answered (so it cannot reach the next test). */
+async function backOnReloadedInbox(opened: Awaited<ReturnType<typeof openTopUp>>) {
+  await waitFor(() => expect(opened.navigation.current?.getCurrentRoute()?.name).toBe('Message'))
+  await waitFor(() => expect(api.requestsTo(opened.inboxUrl)).toHaveLength(3))
+  await waitFor(() => expect(opened.store.getState().message.loading).toBe(false))
+}
+
 async function openTopUp(status = 'agent') {
   await logIn(status === 'agent' ? 'agent01' : 'member01', status)
   const opened = openInbox(status)
@@ -129,10 +136,11 @@ describe('MessageScreen', () => {
   })
 
   it('reloads the inbox each time it is shown again', async () => {
-    const { inboxUrl, navigation } = await openTopUp()
+    const opened = await openTopUp()
+    const { inboxUrl, navigation } = opened
     api.answer(inboxUrl, { json: { status: true, data: [{ ...TOP_UP, status_opened: 'true' }] } })
     act(() => navigation.current?.goBack())
-    await waitFor(() => expect(actionsOf(inboxUrl)).toHaveLength(3))
+    await backOnReloadedInbox(opened)
     expect(actionsOf(inboxUrl).map((query) => query[0][1])).toEqual(['inbox', 'view', 'inbox'])
   })
 })
@@ -176,13 +184,13 @@ describe('DetailMessageScreen', () => {
     ],
     ['Accept', 'Rp 50,000 will be transfer to member01', [['id', '7']]],
   ])('%s asks first, then sends its answer and goes back', async (choice, text, fields) => {
-    const { navigation } = await openTopUp()
+    const opened = await openTopUp()
     api.answer(URL_INBOX_ACTION, { json: { status: true, message: 'Done' } })
     fireEvent.press(screen.getByTestId(`messages.detail.${choice.toLowerCase()}`))
     expect(screen.getByTestId('messages.confirm.body').props.children).toBe(text)
     expect(answers()).toEqual([])
     fireEvent.press(screen.getByTestId('messages.confirm.yes'))
-    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Message'))
+    await backOnReloadedInbox(opened)
     expect(answers()).toEqual([fields])
   })
 
@@ -197,7 +205,7 @@ describe('DetailMessageScreen', () => {
   it.each(['Accept', 'Decline'])(
     'a second YES on %s while the first is on its way sends nothing more',
     async (choice) => {
-      const { navigation } = await openTopUp()
+      const opened = await openTopUp()
       const answer = heldReply({ json: { status: true, message: 'Request accepted' } })
       api.answer(URL_INBOX_ACTION, answer.handler)
       fireEvent.press(screen.getByTestId(`messages.detail.${choice.toLowerCase()}`))
@@ -207,14 +215,14 @@ describe('DetailMessageScreen', () => {
       await waitFor(() => expect(answers()).toHaveLength(1))
       fireEvent.press(yes)
       await answer.release()
-      await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Message'))
+      await backOnReloadedInbox(opened)
       expect(answers()).toHaveLength(1)
     },
   )
 
   it('keeps the dialog open after a refusal, and YES can be pressed again', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await openTopUp()
+    const opened = await openTopUp()
     api.answer(URL_INBOX_ACTION, {
       json: { status: false, message: 'This request has already been answered' },
     })
@@ -226,6 +234,7 @@ describe('DetailMessageScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('messages.confirm.yes.spinner')).toBeNull())
     expect(screen.getByTestId('messages.confirm')).toBeTruthy()
     fireEvent.press(screen.getByTestId('messages.confirm.yes'))
-    await waitFor(() => expect(answers()).toHaveLength(2))
+    await backOnReloadedInbox(opened)
+    expect(answers()).toHaveLength(2)
   })
 })
