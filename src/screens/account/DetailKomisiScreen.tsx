@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { FontText } from '@/components/FontText'
 import { NoDataView } from '@/components/NoDataView'
@@ -31,7 +31,7 @@ export function DetailKomisiScreen() {
     const category = detailCategory(route.params?.category)
     // Only the four detail lists: any other category would land in the summary.
     if (category) {
-      void dispatch(loadKomisi({ username: storage.getUser()?.user ?? '', tanggal: tgl }, category))
+      void dispatch(loadKomisi({ username: sessionUserName(), tanggal: tgl }, category))
     }
     return () => {
       dispatch(resetDetailKomisi())

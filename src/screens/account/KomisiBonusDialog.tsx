@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
 import { BalanceHeader } from '@/components/BalanceHeader'
 import { Card } from '@/components/Card'
@@ -61,7 +61,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
     }
     if (saving.current) return
     saving.current = true
-    const fields = komisiBonusFields(userRef.current, storage.getUser()?.user ?? '', komisi, bonus)
+    const fields = komisiBonusFields(userRef.current, sessionUserName(), komisi, bonus)
     void dispatch(settingKomisiBonus(fields)).then((answer) => {
       saving.current = false
       if (!savedKomisiBonus(answer)) return

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { ScrollView, StyleSheet } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { DateFilter } from '@/components/DateFilter'
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -26,7 +26,7 @@ export function KomisiScreen() {
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.komisi.loading)
   const filter = useDateFilter(route.params?.tgl, (tanggal) =>
-    dispatch(loadKomisi({ username: storage.getUser()?.user ?? '', tanggal }, 'awal')),
+    dispatch(loadKomisi({ username: sessionUserName(), tanggal }, 'awal')),
   )
 
   useMountEffect(() => () => {

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUser } from '@/api/session'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
@@ -44,7 +44,7 @@ export function DetailMessageScreen() {
     dialog.current?.toggleDialog()
   }
   const callback = () => navigation.goBack()
-  const answers = showsAnswerButtons(inboxRecord?.message_type, storage.getUser()?.status)
+  const answers = showsAnswerButtons(inboxRecord?.message_type, sessionUser()?.status)
 
   return (
     <ScreenContainer testID="messages.detail">

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { FontText } from '@/components/FontText'
 import { NoDataView } from '@/components/NoDataView'
@@ -29,7 +29,7 @@ export function MessageScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void dispatch(loadMessages({ username: storage.getUser()?.user ?? '' }, 'inbox'))
+      void dispatch(loadMessages({ username: sessionUserName() }, 'inbox'))
     }, [dispatch]),
   )
 
