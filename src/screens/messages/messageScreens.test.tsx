@@ -11,6 +11,7 @@ import { URL_INBOX_ACTION, URL_INBOX_AGENT, URL_INBOX_MEMBER } from '@/config/en
 import { makeStore } from '@/store/store'
 import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
 
+import { ConfirmationDialog, type ConfirmationDialogHandle } from './ConfirmationDialog'
 import { DetailMessageScreen } from './DetailMessageScreen'
 import { MessageScreen } from './MessageScreen'
 import { renderInProviders } from '../../../jest/renderWithProviders'
@@ -236,5 +237,23 @@ describe('DetailMessageScreen', () => {
     fireEvent.press(screen.getByTestId('messages.confirm.yes'))
     await backOnReloadedInbox(opened)
     expect(answers()).toHaveLength(2)
+  })
+
+  it('two taps on YES before the screen redraws send one answer', async () => {
+    await logIn('agent01', 'agent')
+    const dialog = createRef<ConfirmationDialogHandle>()
+    const onCallback = jest.fn()
+    renderInProviders(<ConfirmationDialog ref={dialog} msgId={7} onCallback={onCallback} />)
+    const answer = heldReply({ json: { status: true, message: 'Request accepted' } })
+    api.answer(URL_INBOX_ACTION, answer.handler)
+    act(() => dialog.current?.toggleDialog())
+    act(() => {
+      dialog.current?.pressConfirm()
+      dialog.current?.pressConfirm()
+    })
+    await waitFor(() => expect(answers()).toHaveLength(1))
+    await answer.release()
+    await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1))
+    expect(answers()).toHaveLength(1)
   })
 })
