@@ -44,7 +44,9 @@ export function DetailMessageScreen() {
     dialog.current?.toggleDialog()
   }
   const callback = () => navigation.goBack()
-  const answers = showsAnswerButtons(inboxRecord?.message_type, sessionUser()?.status)
+  // Without the opened record the agent would confirm an amount never shown: no answer then.
+  const answers =
+    detail !== undefined && showsAnswerButtons(inboxRecord?.message_type, sessionUser()?.status)
 
   return (
     <ScreenContainer testID="messages.detail">

@@ -161,6 +161,20 @@ describe('DetailMessageScreen', () => {
     expect(screen.queryByTestId('messages.detail.decline')).toBeNull()
   })
 
+  it('offers no answer when the message could not be opened', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await logIn('agent01', 'agent')
+    const { inboxUrl, store } = openInbox()
+    api.answer(inboxUrl, { json: { status: true, data: [TOP_UP] } })
+    api.answer(inboxUrl, { json: { status: false, message: 'Message not found' } })
+    fireEvent.press(await screen.findByTestId('messages.inbox.row.0'))
+    await waitFor(() => expect(toastDouble.shown).toEqual(['Message not found']))
+    await waitFor(() => expect(store.getState().message.loadingDetail).toBe(false))
+    expect(screen.getByTestId('messages.detail.card')).toBeTruthy()
+    expect(screen.queryByTestId('messages.detail.accept')).toBeNull()
+    expect(screen.queryByTestId('messages.detail.decline')).toBeNull()
+  })
+
   it('titles a message without a type "Details"', async () => {
     await logIn('agent01', 'agent')
     const { inboxUrl } = openInbox()
