@@ -34,7 +34,11 @@ const ICON_FILES = [
 /** A palette colour as #rrggbb: "rgb(230,180,3)" and "#E6B403" give the same text. */
 export function hexColour(colour) {
   const rgb = /^rgb\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*\)$/i.exec(colour)
-  if (rgb) return `#${rgb.slice(1).map((v) => Number(v).toString(16).padStart(2, '0')).join('')}`
+  if (rgb)
+    return `#${rgb
+      .slice(1)
+      .map((v) => Number(v).toString(16).padStart(2, '0'))
+      .join('')}`
   if (/^#[0-9a-f]{6}$/i.test(colour)) return colour.toLowerCase()
   throw new Error(`not a colour the manifest can carry: ${colour}`)
 }

@@ -6,7 +6,6 @@ let current: ConnectionState = 'answered'
 const listeners = new Set<ConnectionListener>()
 
 function report(state: ConnectionState) {
-  if (state === current) return
   current = state
   listeners.forEach((listener) => listener(state))
 }
@@ -18,7 +17,7 @@ export const reportAnswered = () => report('answered')
 /** Whether the last request that ended failed for want of a network. */
 export const isNetworkDown = () => current === 'down'
 
-/** Calls the listener on each change of the state; returns the function that stops it. */
+/** Calls the listener after each request that failed or got an answer; returns its stop. */
 export function onConnectionChange(listener: ConnectionListener): () => void {
   listeners.add(listener)
   return () => {

@@ -7,6 +7,7 @@ import { storage } from '@/api/storage'
 import { palette } from '@/config/AppConfig'
 import { store } from '@/store/store'
 
+import { ConnectionLine } from './ConnectionLine'
 import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
 
 /**
@@ -19,6 +20,7 @@ export function MainArea() {
   return (
     <Provider store={store}>
       <SafeAreaView style={styles.area} testID="main.area">
+        <ConnectionLine />
         {loggedIn ? <PrivateNavigation /> : <PublicNavigation />}
       </SafeAreaView>
     </Provider>

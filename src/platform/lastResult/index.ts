@@ -2,8 +2,8 @@
 import type { KeptResult, LastResultStore } from './types'
 
 export const lastResult = {
-  keep: () => undefined,
-  read: () => undefined,
+  keep: (_result: KeptResult) => undefined,
+  read: (): KeptResult | undefined => undefined,
 } satisfies LastResultStore
 
 export type { KeptResult, LastResultStore }

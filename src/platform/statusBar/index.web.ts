@@ -1,9 +1,9 @@
 // A browser page has no status bar: both calls do nothing.
-import type { StatusBarControl } from './types'
+import type { StatusBarContent, StatusBarControl } from './types'
 
 export const statusBar = {
-  setStyle: () => undefined,
-  setHidden: () => undefined,
+  setStyle: (_style: StatusBarContent) => undefined,
+  setHidden: (_hidden: boolean) => undefined,
 } satisfies StatusBarControl
 
 export type { StatusBarContent, StatusBarControl } from './types'

@@ -13,7 +13,10 @@ beforeAll(async () => {
   api = await startActionServer()
 })
 afterAll(() => api.server.close())
-const keptDouble = lastResult as typeof lastResult & { reset(): void; state: { text: string | null } }
+const keptDouble = lastResult as typeof lastResult & {
+  reset(): void
+  state: { text: string | null }
+}
 
 beforeEach(() => {
   api.reset()
