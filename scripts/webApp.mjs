@@ -126,9 +126,12 @@ export async function addWebApp(outDir, env) {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: networkOnlyNavigations(),
     cleanupOutdatedCaches: true,
+    // A new build takes over once it is fully precached. Pages already open keep the code they
+    // have and are not reloaded; the next start runs the new build. (A page asking the waiting
+    // worker to skip waiting at its next start left it waiting for good in Chromium whenever a
+    // request, such as the favicon's, reached the old worker while it was being stopped.)
+    skipWaiting: true,
     clientsClaim: true,
-    // A new build waits until the page asks it to take over, at the next start.
-    skipWaiting: false,
   })
   for (const warning of warnings) console.warn(`service worker: ${warning}`)
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`)

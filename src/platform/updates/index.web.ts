@@ -4,38 +4,24 @@ import type { UpdatesService } from './types'
 
 /** The service worker the web export generates; it precaches the build's own files. */
 export const SERVICE_WORKER_URL = '/sw.js'
-export const SKIP_WAITING = { type: 'SKIP_WAITING' }
 
-let reloading = false
+const workers = () =>
+  process.env.NODE_ENV === 'production' &&
+  typeof navigator !== 'undefined' &&
+  'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : undefined
 
 /**
  * The browser's code package is the build the service worker precached. A new build found while
- * the page runs installs beside the running one and waits; at the next start the page asks it
- * to take over and reloads under it. Looked for again each time the page comes back into view.
+ * the page runs is precached beside it and takes over the worker as soon as it is complete; the
+ * running page keeps the code it has and is not reloaded, so the new build runs from the next
+ * start. Looked for at each start and each time the page comes back into view.
  */
 export const updates = {
   checkOnForeground() {
-    if (
-      process.env.NODE_ENV !== 'production' ||
-      typeof navigator === 'undefined' ||
-      !('serviceWorker' in navigator)
-    ) {
-      return () => undefined
-    }
-    const container = navigator.serviceWorker
-    // A page that no worker served is running the newest build already: nothing to reload.
-    const servedByWorker = container.controller !== null
-    const onTakeOver = () => {
-      if (!servedByWorker || reloading) return
-      reloading = true
-      window.location.reload()
-    }
-    container.addEventListener('controllerchange', onTakeOver)
-    container
-      .getRegistration()
-      .then((found) => found?.waiting?.postMessage(SKIP_WAITING))
-      .catch(() => undefined)
-
+    const container = workers()
+    if (!container) return () => undefined
     let registration: ServiceWorkerRegistration | undefined
     const register = () => {
       container
@@ -54,7 +40,6 @@ export const updates = {
     }
     document.addEventListener('visibilitychange', onVisible)
     return () => {
-      container.removeEventListener('controllerchange', onTakeOver)
       window.removeEventListener('load', register)
       document.removeEventListener('visibilitychange', onVisible)
     }
