@@ -63,7 +63,9 @@ async function startServer() {
   })
   for (let tries = 0; tries < 150; tries += 1) {
     try {
-      if ((await fetch(origin)).ok) return
+      const answer = await fetch(origin)
+      await answer.arrayBuffer()
+      if (answer.ok) return
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200))
     }
@@ -161,7 +163,9 @@ describe('the installable web app', () => {
     ['dev', () => BASE_URL, '#e6b403'],
     [FLAVORS.first, () => origin, '#fa1e4e'],
   ])('the %s export carries its manifest, icons and page links', async (_flavor, at, brand) => {
-    const manifest = await (await fetch(`${at()}manifest.webmanifest`)).json()
+    const answer = await fetch(`${at()}manifest.webmanifest`)
+    expect(answer.headers.get('content-type')).toContain('application/manifest+json')
+    const manifest = JSON.parse(await answer.text())
     expect(manifest).toMatchObject({
       name: 'VARSA',
       short_name: 'VARSA',

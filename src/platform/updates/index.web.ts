@@ -4,6 +4,8 @@ import type { UpdatesService } from './types'
 
 /** The service worker the web export generates; it precaches the build's own files. */
 export const SERVICE_WORKER_URL = '/sw.js'
+/** The longest the registration waits for an idle moment after the page's load. */
+const IDLE_TIMEOUT_MS = 5000
 
 const workers = () =>
   process.env.NODE_ENV === 'production' &&
@@ -31,16 +33,21 @@ export const updates = {
         })
         .catch((error: unknown) => log.warn('service worker not registered', error))
     }
-    // After the page's load: the precaching must not compete with the first start.
-    if (document.readyState === 'complete') register()
-    else window.addEventListener('load', register, { once: true })
+    // After the page's load, when the page is idle: the precaching must not compete with the
+    // first start.
+    const whenIdle = () =>
+      typeof window.requestIdleCallback === 'function'
+        ? window.requestIdleCallback(register, { timeout: IDLE_TIMEOUT_MS })
+        : setTimeout(register, 0)
+    if (document.readyState === 'complete') whenIdle()
+    else window.addEventListener('load', whenIdle, { once: true })
 
     const onVisible = () => {
       if (document.visibilityState === 'visible') registration?.update().catch(() => undefined)
     }
     document.addEventListener('visibilitychange', onVisible)
     return () => {
-      window.removeEventListener('load', register)
+      window.removeEventListener('load', whenIdle)
       document.removeEventListener('visibilitychange', onVisible)
     }
   },

@@ -166,6 +166,18 @@ describe('livedata', () => {
       expect(lastResult.read()).toEqual({ dateLive: '06 March 2024', data: later })
     })
 
+    it('an answer without numbers is no failure: it shows no data, not the kept copy', async () => {
+      lastResult.keep({ dateLive: '04 March 2024', data: answer })
+      const store = makeStore()
+      api.answer(URL_LIVE, { json: period }, { json: { status: 'success', juara: {} } })
+      await store.dispatch(livedata())
+      expect(store.getState().live).toMatchObject({
+        data: '',
+        nodata: true,
+        dateLive: '05 March 2024',
+      })
+    })
+
     it.each([
       ['not JSON', '{"dateLive":'],
       ['no numbers', JSON.stringify({ dateLive: '05 March 2024', data: { juara: {} } })],
