@@ -3,8 +3,8 @@ import { act } from 'react'
 import { reportAnswered, reportNetworkDown } from '@/api/connection'
 import { ThemeContextProvider } from '@/config/theme'
 
-import { mountInPage } from '../../jest/mountInPage'
 import { ConnectionLine } from './ConnectionLine'
+import { mountInPage } from '../../jest/mountInPage'
 
 const lineText = (container: Element) =>
   container.querySelector('[data-testid="connection.line"]')?.textContent

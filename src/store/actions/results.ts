@@ -59,16 +59,19 @@ export interface LiveDataOptions {
 }
 
 /**
- * The live result of the current period; the service call writes its date. Each result shown
- * is kept on the device (where the platform keeps one), and shown with its date when a later
- * load fails.
+ * The live result of the current period; its date is written as soon as the period is known.
+ * Each result shown is kept on the device (where the platform keeps one), and shown with its
+ * date when a later load fails.
  */
 export const livedata =
   (options: LiveDataOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const flavor = options.flavor ?? AppConfig.env
     dispatch(live.setLoading(true))
-    const outcome = await settle(getLive(dispatch, { flavor }), 'live result')
+    const outcome = await settle(
+      getLive((date) => dispatch(live.setDateLive(date)), { flavor }),
+      'live result',
+    )
     const result = outcome.ok ? liveResultOf(outcome.answer, flavor) : undefined
     if (result) {
       dispatch(live.setData(result))
