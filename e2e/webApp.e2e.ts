@@ -187,20 +187,24 @@ describe('the installable web app', () => {
       '<link rel="manifest" href="/manifest.webmanifest"',
       `<meta name="theme-color" content="${brand}"`,
       '<link rel="apple-touch-icon" sizes="180x180" href="/icons/apple-touch-icon.png"',
-      '<link rel="icon" type="image/png" sizes="48x48" href="/icons/favicon.png"',
     ]) {
       expect(page).toContain(link)
     }
     const expected = [
       ...icons.map((icon) => [icon.src, icon.sizes]),
       ['/icons/apple-touch-icon.png', '180x180'],
-      ['/icons/favicon.png', '48x48'],
     ]
     for (const [src, sizes] of expected) {
       const answer = await fetch(new URL(src, at()))
       expect(answer.headers.get('content-type')).toBe('image/png')
       expect(pngSize(Buffer.from(await answer.arrayBuffer())).join('x')).toBe(sizes)
     }
+    // One favicon: the flavor's own from the export, else the drawn one.
+    const favicons = [...page.matchAll(/<link rel="icon"[^>]*href="([^"]+)"/g)].map((m) => m[1])
+    expect(favicons).toHaveLength(1)
+    const favicon = await fetch(new URL(favicons[0], at()))
+    expect(favicon.ok).toBe(true)
+    expect(favicon.headers.get('content-type')).toMatch(/^image\//)
   })
 
   it('Chromium counts the page installable once its service worker is active', async () => {

@@ -71,14 +71,21 @@ export function webManifest(env) {
   }
 }
 
-/** The page's head links: manifest, theme colour, favicon, Apple touch icon. */
-export function headLinks(manifest) {
+/**
+ * The page's head links: manifest, theme colour, Apple touch icon, and a favicon unless the
+ * export's page already links the flavor's own.
+ */
+export function headLinks(manifest, page) {
   return [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<meta name="theme-color" content="${manifest.theme_color}" />`,
-    `<link rel="icon" type="image/png" sizes="48x48" href="/${ICONS}/favicon.png" />`,
+    /<link rel="icon"/.test(page)
+      ? undefined
+      : `<link rel="icon" type="image/png" sizes="48x48" href="/${ICONS}/favicon.png" />`,
     `<link rel="apple-touch-icon" sizes="180x180" href="/${ICONS}/apple-touch-icon.png" />`,
-  ].join('\n    ')
+  ]
+    .filter(Boolean)
+    .join('\n    ')
 }
 
 /**
@@ -108,13 +115,13 @@ export async function addWebApp(outDir, env) {
   const indexFile = join(outDir, 'index.html')
   const page = readFileSync(indexFile, 'utf8')
   if (!page.includes('</head>')) throw new Error('index.html has no </head> to put the links in')
-  writeFileSync(indexFile, page.replace('</head>', `  ${headLinks(manifest)}\n  </head>`))
+  writeFileSync(indexFile, page.replace('</head>', `  ${headLinks(manifest, page)}\n  </head>`))
 
   // Only the export's own files: the gateway's answers never enter the precache, and anything
   // not precached goes to the network untouched.
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,ttf,png,webmanifest}'],
+    globPatterns: ['**/*.{html,js,ttf,png,ico,webmanifest}'],
     globIgnores: ['sw.js'],
     swDest: join(outDir, 'sw.js'),
     mode: 'production',
