@@ -9,6 +9,7 @@ import { livedata } from '@/store/actions/results'
 import { resetMemberData } from '@/store/rootReducer'
 import { store } from '@/store/store'
 
+import { ConnectionLine } from './ConnectionLine'
 import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
 
 /**
@@ -31,6 +32,7 @@ export function MainArea() {
   return (
     <Provider store={store}>
       <SafeAreaView style={styles.area} testID="main.area">
+        <ConnectionLine />
         {loggedIn ? <PrivateNavigation /> : <PublicNavigation />}
       </SafeAreaView>
     </Provider>

@@ -5,11 +5,21 @@ import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
 import { LoginScreen } from '@/screens/access/LoginScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
+import { DetailKomisiScreen } from '@/screens/account/DetailKomisiScreen'
+import { KomisiScreen } from '@/screens/account/KomisiScreen'
+import { MemberScreen } from '@/screens/account/MemberScreen'
+import { BettingScreen } from '@/screens/betting/BettingScreen'
+import { DetailMessageScreen } from '@/screens/messages/DetailMessageScreen'
+import { MessageScreen } from '@/screens/messages/MessageScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
+import { DreamScreen } from '@/screens/results/DreamScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
+import { NewsScreen } from '@/screens/results/NewsScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
+import { RandomScreen } from '@/screens/results/RandomScreen'
 import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
+import { WebPageScreen } from '@/screens/results/WebPageScreen'
 
 import { placeholder } from './PlaceholderScreen'
 
@@ -22,26 +32,26 @@ const SCREENS = {
   PrivateAnalysisScreen,
   HistoryDetailScreen,
   SearchAnalysisScreen,
-  NewsScreen: placeholder('News'), // PLACEHOLDER
-  WebPageScreen: placeholder('Web'), // PLACEHOLDER
-  DreamScreen: placeholder('Dream'), // PLACEHOLDER
-  RandomScreen: placeholder('Random'), // PLACEHOLDER
+  NewsScreen,
+  WebPageScreen,
+  DreamScreen,
+  RandomScreen,
   LoginScreen,
   RegisterScreen,
   CountryPickerScreen,
   SettingScreen,
   EditProfileScreen,
-  BettingScreen: placeholder('Betting'), // PLACEHOLDER
+  BettingScreen,
   MeScreen: placeholder('Me'), // PLACEHOLDER
   InvoiceScreen: placeholder('Invoice'), // PLACEHOLDER
   DetailInvoiceScreen: placeholder('Detail Invoice'), // PLACEHOLDER
-  MemberScreen: placeholder('Member'), // PLACEHOLDER
+  MemberScreen,
   TransactionScreen: placeholder('Transaction'), // PLACEHOLDER
   MutasiScreen: placeholder('Mutasi'), // PLACEHOLDER
-  KomisiScreen: placeholder('Komisi'), // PLACEHOLDER
-  DetailKomisiScreen: placeholder('Detail Komisi'), // PLACEHOLDER
-  MessageScreen: placeholder('Message'), // PLACEHOLDER
-  DetailMessageScreen: placeholder('Detail Message'), // PLACEHOLDER
+  KomisiScreen,
+  DetailKomisiScreen,
+  MessageScreen,
+  DetailMessageScreen,
 } satisfies Record<string, ComponentType<object>>
 
 /** The screen of every route of both areas (tab routes name the screen of their one-route stack). */
