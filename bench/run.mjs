@@ -199,10 +199,12 @@ async function loggedInStorage(browser) {
     await page.locator('[data-testid="access.login.submit"]').click()
     await page.locator('[data-testid="tab.News"]').waitFor({ timeout: 30_000 })
     await page.waitForFunction(() => localStorage.getItem('itemUser') !== null)
-    // The session only, as the session store keeps it: no persisted slices, no theme.
+    // The session as the session store keeps it, and this device's push token, which the
+    // account check ties the session to; no persisted slices, no theme.
     return await page.evaluate(() => ({
       isLogin: localStorage.getItem('isLogin'),
       itemUser: localStorage.getItem('itemUser'),
+      deviceToken: localStorage.getItem('deviceToken'),
     }))
   } catch (error) {
     console.log(`  logged-in start not measured: login failed: ${error.message.split('\n')[0]}`)
