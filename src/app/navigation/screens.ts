@@ -5,6 +5,11 @@ import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
 import { LoginScreen } from '@/screens/access/LoginScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
+import { DetailInvoiceScreen } from '@/screens/account/DetailInvoiceScreen'
+import { InvoiceScreen } from '@/screens/account/InvoiceScreen'
+import { MeScreen } from '@/screens/account/MeScreen'
+import { MutasiScreen } from '@/screens/account/MutasiScreen'
+import { TransactionScreen } from '@/screens/account/TransactionScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
@@ -32,12 +37,12 @@ const SCREENS = {
   SettingScreen,
   EditProfileScreen,
   BettingScreen: placeholder('Betting'), // PLACEHOLDER
-  MeScreen: placeholder('Me'), // PLACEHOLDER
-  InvoiceScreen: placeholder('Invoice'), // PLACEHOLDER
-  DetailInvoiceScreen: placeholder('Detail Invoice'), // PLACEHOLDER
+  MeScreen,
+  InvoiceScreen,
+  DetailInvoiceScreen,
   MemberScreen: placeholder('Member'), // PLACEHOLDER
-  TransactionScreen: placeholder('Transaction'), // PLACEHOLDER
-  MutasiScreen: placeholder('Mutasi'), // PLACEHOLDER
+  TransactionScreen,
+  MutasiScreen,
   KomisiScreen: placeholder('Komisi'), // PLACEHOLDER
   DetailKomisiScreen: placeholder('Detail Komisi'), // PLACEHOLDER
   MessageScreen: placeholder('Message'), // PLACEHOLDER
