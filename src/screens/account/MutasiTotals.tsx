@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   totalLabel: { fontSize: normalize(15), color: palette.subtext },
   total: { fontSize: normalize(17) },
-  right: { flex: 1, alignItems: 'flex-end' },
+  right: { alignItems: 'flex-end', marginLeft: normalize(10) },
   line: { color: palette.subtext, textAlign: 'right' },
-  placeholder: { width: '100%', marginVertical: normalize(4) },
+  placeholder: { width: normalize(150), marginVertical: normalize(4) },
 })

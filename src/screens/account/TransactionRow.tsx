@@ -19,24 +19,26 @@ export function TransactionRow({ item, onPress }: { item: Row; onPress: (item: R
   const id = `account.transaction.row.${text(item.tgl_db)}`
   return (
     <Card onPress={() => onPress(item)} style={styles.card} testID={id}>
-      <View style={styles.head}>
-        <FontText bold style={styles.day} testID={`${id}.day`}>
-          {dayHeading(item.tanggal)}
-        </FontText>
-      </View>
-      <View style={styles.columns}>
-        {/* The label goes in front here even when the amount already carries it. */}
-        <View style={styles.column}>
-          <SvgIcon name="up" size={13} color={palette.green} />
-          <FontText bold style={styles.amount} testID={`${id}.kredit`}>
-            {AppConfig.currency + text(item.kredit)}
+      <View style={styles.frame}>
+        <View style={styles.head}>
+          <FontText bold style={styles.day} testID={`${id}.day`}>
+            {dayHeading(item.tanggal)}
           </FontText>
         </View>
-        <View style={styles.column}>
-          <SvgIcon name="down" size={13} color={palette.red} />
-          <FontText bold style={styles.amount} testID={`${id}.debet`}>
-            {AppConfig.currency + text(item.debet)}
-          </FontText>
+        <View style={styles.columns}>
+          {/* The label goes in front here even when the amount already carries it. */}
+          <View style={styles.column}>
+            <SvgIcon name="up" size={13} color={palette.green} />
+            <FontText bold style={styles.amount} testID={`${id}.kredit`}>
+              {AppConfig.currency + text(item.kredit)}
+            </FontText>
+          </View>
+          <View style={styles.column}>
+            <SvgIcon name="down" size={13} color={palette.red} />
+            <FontText bold style={styles.amount} testID={`${id}.debet`}>
+              {AppConfig.currency + text(item.debet)}
+            </FontText>
+          </View>
         </View>
       </View>
     </Card>
@@ -44,12 +46,9 @@ export function TransactionRow({ item, onPress }: { item: Row; onPress: (item: R
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: normalize(10),
-    padding: 0,
-    borderWidth: 1,
-    borderColor: palette.subtext,
-  },
+  card: { marginHorizontal: normalize(10), padding: 0 },
+  // The border on a view of its own: on the pressable card it would also frame the wrapper.
+  frame: { borderWidth: 1, borderColor: palette.subtext, borderRadius: normalize(10) },
   head: {
     backgroundColor: palette.tabActive,
     borderTopLeftRadius: normalize(10),
