@@ -1,0 +1,63 @@
+import type { Browser } from 'playwright-core'
+
+import { expectBalance, expectTab, logInToMe, openMe, shownBalance, START } from './accountSteps'
+import { byTestId, launchBrowser, openApp, screenshot, type AppPage } from './fixtures'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+it('an agent transfers to a downline member, then turns on the light theme and logs out', async () => {
+  const apps: AppPage[] = []
+  try {
+    const memberApp = await openApp(browser)
+    apps.push(memberApp)
+    await logInToMe(memberApp.page, 'member03', 'memberpass03')
+    const memberBefore = await shownBalance(memberApp.page)
+
+    const app = await openApp(browser)
+    apps.push(app)
+    const { page } = app
+    await logInToMe(page, 'agent02', 'agentpass02')
+    const agentBefore = await shownBalance(page)
+
+    await byTestId(page, 'account.menu.transfer').click()
+    await byTestId(page, 'account.transfer.choose').click()
+    // Picking without touching the list sends its first member.
+    await expect(
+      byTestId(page, 'account.transfer.picker').inputValue({ timeout: START }),
+    ).resolves.toBe('member03')
+    await byTestId(page, 'account.transfer.amount').pressSequentially('25000')
+    await expect(byTestId(page, 'account.transfer.amount').inputValue()).resolves.toBe('25,000')
+    await screenshot(page, 'account-transfer-dark')
+    await byTestId(page, 'account.transfer.submit').click()
+    await page.getByText('Transfer of 25,000 to member03 succeeded').waitFor()
+    await byTestId(page, 'account.transfer').waitFor({ state: 'detached' })
+    await expectBalance(page, agentBefore - 25_000)
+
+    // The member's balance card reloads the profile.
+    await byTestId(memberApp.page, 'account.me.balance').click()
+    await expectBalance(memberApp.page, memberBefore + 25_000)
+
+    // Settings from the Me tab, by taps alone.
+    await byTestId(page, 'account.me.setting').click()
+    await byTestId(page, 'access.setting.lightTheme').click({ timeout: START })
+    await page.waitForFunction(() => localStorage.getItem('THEME_ID') === '"Light"')
+    await byTestId(page, 'access.header.back').click()
+    await openMe(page)
+    await expect(
+      byTestId(page, 'tab.Me').evaluate((tab) => getComputedStyle(tab).backgroundColor),
+    ).resolves.toBe('rgb(255, 255, 255)')
+    await screenshot(page, 'account-me-light')
+
+    await byTestId(page, 'account.me.setting').click()
+    await byTestId(page, 'access.setting.logout').click({ timeout: START })
+    await expectTab(page, 'PLive')
+
+    for (const { errors } of apps) expect(errors).toEqual([])
+  } finally {
+    for (const { context } of apps) await context.close()
+  }
+})
