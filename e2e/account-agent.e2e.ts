@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core'
 
-import { expectBalance, expectTab, logInToMe, openMe, shownBalance, START } from './accountSteps'
+import {
+  expectBalance,
+  expectTab,
+  expectValue,
+  logInToMe,
+  openMe,
+  shownBalance,
+  START,
+} from './accountSteps'
 import { byTestId, launchBrowser, openApp, screenshot, type AppPage } from './fixtures'
 
 let browser: Browser
@@ -26,11 +34,9 @@ it('an agent transfers to a downline member, then turns on the light theme and l
     await byTestId(page, 'account.menu.transfer').click()
     await byTestId(page, 'account.transfer.choose').click()
     // Picking without touching the list sends its first member.
-    await expect(
-      byTestId(page, 'account.transfer.picker').inputValue({ timeout: START }),
-    ).resolves.toBe('member03')
+    await expectValue(page, 'account.transfer.picker', 'member03')
     await byTestId(page, 'account.transfer.amount').pressSequentially('25000')
-    await expect(byTestId(page, 'account.transfer.amount').inputValue()).resolves.toBe('25,000')
+    await expectValue(page, 'account.transfer.amount', '25,000')
     await screenshot(page, 'account-transfer-dark')
     await byTestId(page, 'account.transfer.submit').click()
     await page.getByText('Transfer of 25,000 to member03 succeeded').waitFor()

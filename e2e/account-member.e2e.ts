@@ -8,6 +8,7 @@ import {
   START,
   todayOf,
   unreadBadge,
+  expectValue,
 } from './accountSteps'
 import { byTestId, launchBrowser, openApp, screenshot, type AppPage } from './fixtures'
 
@@ -68,7 +69,7 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     // Withdrawal as typed, regrouped on each keystroke.
     await byTestId(page, 'account.menu.wd').click()
     await byTestId(page, 'account.withdraw.amount').pressSequentially('1000')
-    await expect(byTestId(page, 'account.withdraw.amount').inputValue()).resolves.toBe('1,000')
+    await expectValue(page, 'account.withdraw.amount', '1,000')
     await byTestId(page, 'account.withdraw.submit').click()
     await page.getByText('Withdrawal request of 1,000 sent to your agent').waitFor()
     await byTestId(page, 'account.withdraw').waitFor({ state: 'detached' })
@@ -82,9 +83,7 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     const noTrans = await buyOneBet(app.context.request, 'member01', '4321')
     const today = await todayOf(page)
     await byTestId(page, 'account.menu.invoice').click()
-    await expect(
-      byTestId(page, 'account.invoice.filter.date.input').inputValue({ timeout: START }),
-    ).resolves.toBe(shortDay(today))
+    await expectValue(page, 'account.invoice.filter.date.input', shortDay(today))
     await byTestId(page, `account.invoice.row.${noTrans}`).click({ timeout: START })
     await expect(byTestId(page, 'account.detailInvoice.day').textContent()).resolves.toBe(
       longDay(today),
@@ -99,15 +98,11 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     await byTestId(page, 'account.invoice.filter.picker.input').waitFor()
     await page.keyboard.press('Escape')
     await byTestId(page, 'account.invoice.filter.picker').waitFor({ state: 'detached' })
-    await expect(byTestId(page, 'account.invoice.filter.date.input').inputValue()).resolves.toBe(
-      shortDay(today),
-    )
+    await expectValue(page, 'account.invoice.filter.date.input', shortDay(today))
     await byTestId(page, 'account.invoice.filter.date').click()
     await byTestId(page, 'account.invoice.filter.picker.input').fill('2020-01-01')
     await page.keyboard.press('Enter')
-    await expect(byTestId(page, 'account.invoice.filter.date.input').inputValue()).resolves.toBe(
-      '01 Jan 2020',
-    )
+    await expectValue(page, 'account.invoice.filter.date.input', '01 Jan 2020')
     await byTestId(page, 'list.empty').waitFor()
     await page.goBack()
 
@@ -132,9 +127,7 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     const day = ((await earlier.first().getAttribute('data-testid')) ?? '').split('.').pop()!
     await screenshot(page, 'account-transaction-dark')
     await earlier.first().click()
-    await expect(
-      byTestId(page, 'account.invoice.filter.date.input').inputValue({ timeout: START }),
-    ).resolves.toBe(shortDay(day))
+    await expectValue(page, 'account.invoice.filter.date.input', shortDay(day))
     await page.locator('[data-testid^="account.invoice.row."]').first().waitFor({ timeout: START })
 
     for (const { errors } of apps) expect(errors).toEqual([])

@@ -94,3 +94,13 @@ export async function expectBadge(page: Page, count: number) {
     })
     .waitFor({ timeout: START })
 }
+
+/** Waits until the field (an input or a select) by this test id holds this value. */
+export async function expectValue(page: Page, testId: string, value: string) {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value === expected,
+    [testId, value] as const,
+    { timeout: START },
+  )
+}

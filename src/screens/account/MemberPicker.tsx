@@ -6,6 +6,8 @@ import { useTheme } from '@/config/theme'
 import { DropDownList } from '@/platform/dropDown'
 import { useAppSelector } from '@/store/hooks'
 
+import { pickedMember } from './moneyModel'
+
 export interface MemberPickerProps {
   selectedValue: string
   /** A member was chosen: its user name and position. */
@@ -24,7 +26,8 @@ export function MemberPicker({ selectedValue, onValueChange }: MemberPickerProps
   return (
     <DropDownList
       items={items}
-      selectedValue={selectedValue}
+      // Shown as chosen exactly the member a transfer would go to.
+      selectedValue={pickedMember(selectedValue, members)}
       onValueChange={onValueChange}
       style={[styles.list, { color: theme.accent, borderColor: palette.tabInactive }]}
       testID="account.transfer.picker"

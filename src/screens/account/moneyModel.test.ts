@@ -41,6 +41,7 @@ describe('transfer receiver', () => {
     ['the picked name while picking', true, 'member02', '', members, 'member02'],
     ['the first member when nothing was picked', true, '', '', members, 'member01'],
     ['nobody when the list is empty', true, '', 'typed01', [], ''],
+    ['the first member when the pick left the list', true, 'gone01', '', members, 'member01'],
   ])('%s', (_label, withUser, selectedUser, typed, list, receiver) => {
     expect(transferReceiver({ withUser, selectedUser, typed, members: list })).toBe(receiver)
   })

@@ -46,10 +46,21 @@ export interface TransferReceiver {
   members: readonly { username?: unknown }[]
 }
 
-/** Who receives a transfer: the typed name, or the picked one (the list's first when none). */
+const userNames = (members: readonly { username?: unknown }[]) =>
+  members.flatMap(({ username }) =>
+    username === undefined || username === null ? [] : [String(username)],
+  )
+
+/**
+ * The member the list shows as chosen: the last pick while the list holds it, else its first
+ * member, else nobody. A pick the reloaded list no longer holds is not sent unseen.
+ */
+export function pickedMember(selectedUser: string, members: readonly { username?: unknown }[]) {
+  const names = userNames(members)
+  return names.includes(selectedUser) ? selectedUser : (names[0] ?? '')
+}
+
+/** Who receives a transfer: the typed name, or the member the list shows. */
 export function transferReceiver({ withUser, selectedUser, typed, members }: TransferReceiver) {
-  if (!withUser) return typed
-  if (selectedUser !== '') return selectedUser
-  const first = members[0]?.username
-  return first === undefined || first === null ? '' : String(first)
+  return withUser ? pickedMember(selectedUser, members) : typed
 }
