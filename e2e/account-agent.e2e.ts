@@ -50,7 +50,7 @@ it('an agent transfers to a downline member, then turns on the light theme and l
     // Settings from the Me tab, by taps alone.
     await byTestId(page, 'account.me.setting').click()
     await byTestId(page, 'access.setting.lightTheme').click({ timeout: START })
-    await page.waitForFunction(() => localStorage.getItem('THEME_ID') === '"Light"')
+    await page.waitForFunction(`localStorage.getItem('THEME_ID') === '"Light"'`)
     await byTestId(page, 'access.header.back').click()
     await openMe(page)
     await expect(

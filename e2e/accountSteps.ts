@@ -72,11 +72,10 @@ export async function buyOneBet(
 
 /** Today in the page's own calendar, "YYYY-MM-DD". */
 export const todayOf = (page: Page) =>
-  page.evaluate(() => {
-    const now = new Date()
-    const pad = (value: number) => String(value).padStart(2, '0')
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-  })
+  page.evaluate<string>(
+    `(() => { const now = new Date(); const pad = (n) => String(n).padStart(2, '0');
+      return now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate()) })()`,
+  )
 
 /** Waits until the Me tab shows this balance. */
 export async function expectBalance(page: Page, amount: number) {
@@ -97,10 +96,9 @@ export async function expectBadge(page: Page, count: number) {
 
 /** Waits until the field (an input or a select) by this test id holds this value. */
 export async function expectValue(page: Page, testId: string, value: string) {
-  await page.waitForFunction(
-    ([id, expected]) =>
-      document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value === expected,
-    [testId, value] as const,
-    { timeout: START },
-  )
+  // Handed over as text: a function would reach the page compiled, with helpers it lacks.
+  const field = `document.querySelector(${JSON.stringify(`[data-testid="${testId}"]`)})`
+  await page.waitForFunction(`${field} !== null && ${field}.value === ${JSON.stringify(value)}`, {
+    timeout: START,
+  })
 }
