@@ -30,7 +30,11 @@ export function DetailInvoiceScreen() {
       dispatch(resetDetailInvoice())
     }
   })
-  const day = params?.tgl ? formatDate(params.tgl, 'YYYY-MM-DD', 'dddd, DD MMMM YYYY') : ''
+  const tgl = params?.tgl ?? ''
+  // A day in another shape would print as "Invalid Date".
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(tgl)
+    ? formatDate(tgl, 'YYYY-MM-DD', 'dddd, DD MMMM YYYY')
+    : ''
 
   return (
     <ScreenContainer testID="account.detailInvoice">

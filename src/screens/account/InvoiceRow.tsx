@@ -18,8 +18,8 @@ export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) 
       style={styles.card}
       testID={`account.invoice.row.${String(item.no_trans)}`}
     >
+      <View style={styles.bar} />
       <View style={styles.row}>
-        <View style={styles.bar} />
         <FontText bold style={styles.label}>
           {INVOICE_TEXTS.totalBetting}
         </FontText>
@@ -33,15 +33,18 @@ export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) 
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: normalize(10), paddingVertical: 0, paddingLeft: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(50) },
+  card: { marginHorizontal: normalize(10), paddingVertical: normalize(8) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(34) },
+  // Placed on the card's edge whatever its padding.
   bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
     width: normalize(6),
-    alignSelf: 'stretch',
     backgroundColor: palette.tabActive,
     borderTopLeftRadius: normalize(10),
     borderBottomLeftRadius: normalize(10),
-    marginRight: normalize(12),
   },
   label: { flex: 1, color: palette.tabInactive },
   total: { color: palette.tabActive, marginRight: normalize(4) },

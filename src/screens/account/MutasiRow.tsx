@@ -45,19 +45,17 @@ export function MutasiRow({ item, index }: { item: Row; index: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    marginHorizontal: normalize(10),
-    paddingVertical: normalize(10),
-    paddingLeft: 0,
-  },
+  card: { flexDirection: 'row', marginHorizontal: normalize(10) },
+  // Absolute, so it sits on the card's left edge, outside its padding.
   bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
     width: normalize(6),
     backgroundColor: palette.tabActive,
     borderTopLeftRadius: normalize(10),
     borderBottomLeftRadius: normalize(10),
-    marginVertical: -normalize(10),
-    marginRight: normalize(12),
   },
   left: { flex: 1 },
   what: { fontSize: normalize(15), color: palette.tabInactive, marginBottom: normalize(4) },
