@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native'
 import { FlatList, StyleSheet } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { DateFilter } from '@/components/DateFilter'
 import { NoDataView } from '@/components/NoDataView'
@@ -32,7 +32,7 @@ export function InvoiceScreen() {
   const invoices = useAppSelector((state) => state.invoice.data)
   const loading = useAppSelector((state) => state.invoice.loading)
   const filter = useDateFilter(route.params?.tgl, (tgl) =>
-    dispatch(loadInvoice({ username: storage.getUser()?.user ?? '', tgl })),
+    dispatch(loadInvoice({ username: sessionUserName(), tgl })),
   )
   useMountEffect(() => () => {
     dispatch(resetInvoice())

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useRef } from 'react'
 import { ScrollView } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionIsAgent } from '@/api/session'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { useMountEffect } from '@/components/useMountEffect'
@@ -14,7 +14,6 @@ import { ProfileHeader } from './ProfileHeader'
 import { TopupDialog } from './TopupDialog'
 import { TransferDialog } from './TransferDialog'
 import { WithdrawDialog } from './WithdrawDialog'
-import { isAgent } from './meModel'
 import type { MoneyDialogHandle } from './useDialogToggle'
 
 /** The account home: the member's band and the menu of account functions. */
@@ -40,7 +39,7 @@ export function MeScreen() {
     dialogs[action.dialog].current?.toggleDialog()
   }
   // Read on every draw: the session, not the profile, says who is an agent.
-  const Menu = isAgent(storage.getUser()?.status) ? AgentMenu : MemberMenu
+  const Menu = sessionIsAgent() ? AgentMenu : MemberMenu
 
   return (
     <ScreenContainer testID="account.me">

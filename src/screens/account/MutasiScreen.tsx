@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native'
 import { FlatList, StyleSheet } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import type { PrivateStackParamList } from '@/app/navigation/types'
 import { DateFilter } from '@/components/DateFilter'
 import { NoDataView } from '@/components/NoDataView'
@@ -26,7 +26,7 @@ export function MutasiScreen() {
   const lines = useAppSelector((state) => state.mutasi.data)
   const loading = useAppSelector((state) => state.mutasi.loading)
   const filter = useDateFilter(route.params?.tgl, (tgl) =>
-    dispatch(loadMutasi({ username: storage.getUser()?.user ?? '', tgl })),
+    dispatch(loadMutasi({ username: sessionUserName(), tgl })),
   )
   useMountEffect(() => () => {
     dispatch(resetMutasi())

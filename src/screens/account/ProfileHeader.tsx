@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
@@ -40,7 +40,7 @@ export function ProfileHeader({
   const dispatch = useAppDispatch()
   const unread = useAppSelector((state) => unreadCount(state.message.data))
   useMountEffect(() => {
-    void dispatch(loadMessages({ username: storage.getUser()?.user ?? '' }, 'inbox'))
+    void dispatch(loadMessages({ username: sessionUserName() }, 'inbox'))
   })
   return (
     <ImageBackground source={AppConfig().img_profile()} style={styles.band} resizeMode="cover">

@@ -1,7 +1,7 @@
 import { useRef, useState, type Ref } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
 import { Card } from '@/components/Card'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
@@ -63,7 +63,7 @@ export function TransferDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
       return
     }
     const fields = {
-      agen: storage.getUser()?.user ?? '',
+      agen: sessionUserName(),
       amount: check.amount,
       transfer_to: receiver,
     }

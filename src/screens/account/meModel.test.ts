@@ -1,7 +1,7 @@
 import { withCurrency } from '@/store/selectors'
 import type { Row } from '@/store/types'
 
-import { balanceTextOf, fullNameOf, isAgent, unreadCount } from './meModel'
+import { balanceTextOf, fullNameOf, unreadCount } from './meModel'
 
 describe('account home', () => {
   it('counts messages opened "false", false or not at all as unread', () => {
@@ -14,17 +14,6 @@ describe('account home', () => {
     ]
     expect(unreadCount(inbox)).toBe(3)
     expect(unreadCount([{ status_opened: 'true' }])).toBe(0)
-  })
-
-  it.each([
-    ['agent', true],
-    ['AGENT', true],
-    ['Agent', true],
-    ['member', false],
-    ['agents', false],
-    [undefined, false],
-  ])('status %p is an agent: %p', (status, agent) => {
-    expect(isAgent(status)).toBe(agent)
   })
 
   it.each([

@@ -9,11 +9,6 @@ export function unreadCount(messages: readonly Row[]): number {
   ).length
 }
 
-/** An agent's `status` is "agent" in any case; every other status is a plain member's. */
-export function isAgent(status: unknown): boolean {
-  return typeof status === 'string' && status.toLowerCase() === 'agent'
-}
-
 const recordOf = (profile: Row | '' | undefined): Row | undefined =>
   profile && typeof profile === 'object' ? profile : undefined
 
