@@ -11,10 +11,13 @@ import { MeScreen } from '@/screens/account/MeScreen'
 import { MutasiScreen } from '@/screens/account/MutasiScreen'
 import { TransactionScreen } from '@/screens/account/TransactionScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
+import { DreamScreen } from '@/screens/results/DreamScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
+import { NewsScreen } from '@/screens/results/NewsScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
 import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
+import { WebPageScreen } from '@/screens/results/WebPageScreen'
 
 import { placeholder } from './PlaceholderScreen'
 
@@ -27,9 +30,9 @@ const SCREENS = {
   PrivateAnalysisScreen,
   HistoryDetailScreen,
   SearchAnalysisScreen,
-  NewsScreen: placeholder('News'), // PLACEHOLDER
-  WebPageScreen: placeholder('Web'), // PLACEHOLDER
-  DreamScreen: placeholder('Dream'), // PLACEHOLDER
+  NewsScreen,
+  WebPageScreen,
+  DreamScreen,
   RandomScreen: placeholder('Random'), // PLACEHOLDER
   LoginScreen,
   RegisterScreen,
