@@ -9,6 +9,7 @@ import {
   URL_PROFILE,
   URL_TOPUP,
 } from '@/config/endpoints'
+import type { AppStore } from '@/store/store'
 import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
 
 import { MeScreen } from './MeScreen'
@@ -36,6 +37,25 @@ beforeEach(async () => {
   await storage.clear()
 })
 
+let store: AppStore | undefined
+
+/**
+ * A test that ends once the loads it started (the inbox, a profile reload after a success) have
+ * landed, so none lands outside act while the automatic cleanup yields.
+ */
+const it = (name: string, body: () => Promise<void>) =>
+  global.it(name, async () => {
+    await body()
+    await waitFor(() => {
+      const state = store?.getState()
+      expect([state?.profile.loading, state?.message.loading, state?.member.loading]).toEqual([
+        false,
+        false,
+        false,
+      ])
+    })
+  })
+
 const profileAnswer = (saldo: string) => ({
   json: { status: true, data: [{ user: 'budi', fullname: 'Budi', saldo }] },
 })
@@ -44,6 +64,7 @@ async function openMe(status = 'member', saldo = '5,000,000') {
   await logIn('budi', status)
   api.answer(URL_PROFILE, profileAnswer(saldo))
   const result = renderWithProviders(MeScreen, { route: 'Me', routes: ROUTES })
+  store = result.store
   await screen.findByText(`Rp${saldo}`)
   return result
 }
@@ -51,17 +72,19 @@ async function openMe(status = 'member', saldo = '5,000,000') {
 const sentTo = (url: string) => api.requestsTo(url).map((request) => request.fields)
 
 describe('MeScreen', () => {
-  it.each([
+  for (const [status, agent] of [
     ['agent', true],
     ['AgEnT', true],
     ['member', false],
     ['', false],
-  ])('status %p gets the agent menu: %p', async (status, agent) => {
-    await openMe(status)
-    expect(screen.queryByTestId('account.menu.agent') !== null).toBe(agent)
-    expect(screen.queryByText('Transfer') !== null).toBe(agent)
-    expect(screen.queryByText('Komisi dan Bonus') !== null).toBe(agent)
-  })
+  ] as const) {
+    it(`status "${status}" gets the agent menu: ${agent}`, async () => {
+      await openMe(status)
+      expect(screen.queryByTestId('account.menu.agent') !== null).toBe(agent)
+      expect(screen.queryByText('Transfer') !== null).toBe(agent)
+      expect(screen.queryByText('Komisi dan Bonus') !== null).toBe(agent)
+    })
+  }
 
   it('shows "Rp. 0" and "-" before the profile answers, then the name and balance', async () => {
     await logIn('budi')
@@ -70,7 +93,7 @@ describe('MeScreen', () => {
       URL_PROFILE,
       () => new Promise((resolve) => (release = () => resolve(profileAnswer('1,500')))),
     )
-    renderWithProviders(MeScreen, { route: 'Me', routes: ROUTES })
+    store = renderWithProviders(MeScreen, { route: 'Me', routes: ROUTES }).store
     expect(screen.getByTestId('account.me.name')).toHaveTextContent('-')
     expect(await screen.findByTestId('account.me.balance.spinner')).toBeTruthy()
     await waitFor(() => expect(api.requestsTo(URL_PROFILE)).toHaveLength(1))
@@ -224,18 +247,20 @@ describe('MeScreen', () => {
       await waitFor(() => expect(api.requestsTo(URL_MEMBER)).toHaveLength(2))
     })
 
-    it.each([
+    for (const [label, member, amount, errorId, text] of [
       ['no member typed', '', '5000', 'account.transfer.member.error', 'Invalid Member'],
       ['no amount', 'ani', '', 'account.transfer.amount.error', 'Invalid Amount'],
-    ])('refuses %s on the field', async (_label, member, amount, errorId, text) => {
-      await openMe('agent')
-      fireEvent.press(screen.getByTestId('account.menu.transfer'))
-      fireEvent.changeText(await screen.findByTestId('account.transfer.member'), member)
-      fireEvent.changeText(screen.getByTestId('account.transfer.amount'), amount)
-      fireEvent.press(screen.getByTestId('account.transfer.submit'))
-      expect(screen.getByTestId(errorId)).toHaveTextContent(text)
-      expect(sentTo(URL_TOPUP)).toEqual([])
-    })
+    ]) {
+      it(`refuses ${label} on the field`, async () => {
+        await openMe('agent')
+        fireEvent.press(screen.getByTestId('account.menu.transfer'))
+        fireEvent.changeText(await screen.findByTestId('account.transfer.member'), member)
+        fireEvent.changeText(screen.getByTestId('account.transfer.amount'), amount)
+        fireEvent.press(screen.getByTestId('account.transfer.submit'))
+        expect(screen.getByTestId(errorId)).toHaveTextContent(text)
+        expect(sentTo(URL_TOPUP)).toEqual([])
+      })
+    }
 
     it('toasts "Invalid Member" when picking from an empty list', async () => {
       await openMe('agent')

@@ -17,6 +17,15 @@ import { renderWithProviders } from '../../../jest/renderWithProviders'
 
 const picker = DatePickerModal as MemoryDatePicker
 
+// A list batches its cell updates on a 50 ms timer; each test lets it run inside act before the
+// automatic cleanup yields, instead of firing in that gap.
+const LIST_BATCH_MS = 60
+const it = (name: string, body: () => Promise<void>) =>
+  global.it(name, async () => {
+    await body()
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)))
+  })
+
 let api: ActionServer
 beforeAll(async () => {
   api = await startActionServer()
