@@ -26,6 +26,9 @@ const ROUTES = [
   'Randoms',
 ]
 
+// Each test makes several round trips to a real local server.
+jest.setTimeout(15_000)
+
 let api: ActionServer
 beforeAll(async () => {
   api = await startActionServer()
@@ -65,7 +68,8 @@ async function openMe(status = 'member', saldo = '5,000,000') {
   api.answer(URL_PROFILE, profileAnswer(saldo))
   const result = renderWithProviders(MeScreen, { route: 'Me', routes: ROUTES })
   store = result.store
-  await screen.findByText(`Rp${saldo}`)
+  // The first draw waits for the account check and the profile: slow on a busy machine.
+  await screen.findByText(`Rp${saldo}`, {}, { timeout: 5000 })
   return result
 }
 
