@@ -6,10 +6,15 @@ import { LoginScreen } from '@/screens/access/LoginScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
 import { DetailInvoiceScreen } from '@/screens/account/DetailInvoiceScreen'
+import { DetailKomisiScreen } from '@/screens/account/DetailKomisiScreen'
 import { InvoiceScreen } from '@/screens/account/InvoiceScreen'
+import { KomisiScreen } from '@/screens/account/KomisiScreen'
 import { MeScreen } from '@/screens/account/MeScreen'
+import { MemberScreen } from '@/screens/account/MemberScreen'
 import { MutasiScreen } from '@/screens/account/MutasiScreen'
 import { TransactionScreen } from '@/screens/account/TransactionScreen'
+import { DetailMessageScreen } from '@/screens/messages/DetailMessageScreen'
+import { MessageScreen } from '@/screens/messages/MessageScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
 import { DreamScreen } from '@/screens/results/DreamScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
@@ -43,13 +48,13 @@ const SCREENS = {
   MeScreen,
   InvoiceScreen,
   DetailInvoiceScreen,
-  MemberScreen: placeholder('Member'), // PLACEHOLDER
+  MemberScreen,
   TransactionScreen,
   MutasiScreen,
-  KomisiScreen: placeholder('Komisi'), // PLACEHOLDER
-  DetailKomisiScreen: placeholder('Detail Komisi'), // PLACEHOLDER
-  MessageScreen: placeholder('Message'), // PLACEHOLDER
-  DetailMessageScreen: placeholder('Detail Message'), // PLACEHOLDER
+  KomisiScreen,
+  DetailKomisiScreen,
+  MessageScreen,
+  DetailMessageScreen,
 } satisfies Record<string, ComponentType<object>>
 
 /** The screen of every route of both areas (tab routes name the screen of their one-route stack). */
