@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { storage } from '@/api/storage'
 import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
@@ -28,6 +28,9 @@ const ROUTES = [
 
 // Each test makes several round trips to a real local server.
 jest.setTimeout(15_000)
+
+// Answers come from a real local server; on a busy machine they take longer than a second.
+configure({ asyncUtilTimeout: 5000 })
 
 let api: ActionServer
 beforeAll(async () => {
@@ -68,8 +71,7 @@ async function openMe(status = 'member', saldo = '5,000,000') {
   api.answer(URL_PROFILE, profileAnswer(saldo))
   const result = renderWithProviders(MeScreen, { route: 'Me', routes: ROUTES })
   store = result.store
-  // The first draw waits for the account check and the profile: slow on a busy machine.
-  await screen.findByText(`Rp${saldo}`, {}, { timeout: 5000 })
+  await screen.findByText(`Rp${saldo}`)
   return result
 }
 

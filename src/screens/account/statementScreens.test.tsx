@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { storage } from '@/api/storage'
 import { resetGatewayDoubles } from '@/api/testing/doubles'
@@ -25,6 +25,9 @@ const it = (name: string, body: () => Promise<void>) =>
     await body()
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)))
   })
+
+// Answers come from a real local server; on a busy machine they take longer than a second.
+configure({ asyncUtilTimeout: 5000 })
 
 let api: ActionServer
 beforeAll(async () => {
