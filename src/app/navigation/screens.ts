@@ -13,6 +13,7 @@ import { MeScreen } from '@/screens/account/MeScreen'
 import { MemberScreen } from '@/screens/account/MemberScreen'
 import { MutasiScreen } from '@/screens/account/MutasiScreen'
 import { TransactionScreen } from '@/screens/account/TransactionScreen'
+import { BettingScreen } from '@/screens/betting/BettingScreen'
 import { DetailMessageScreen } from '@/screens/messages/DetailMessageScreen'
 import { MessageScreen } from '@/screens/messages/MessageScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
@@ -21,14 +22,12 @@ import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
 import { NewsScreen } from '@/screens/results/NewsScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
+import { RandomScreen } from '@/screens/results/RandomScreen'
 import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
 import { WebPageScreen } from '@/screens/results/WebPageScreen'
 
-import { placeholder } from './PlaceholderScreen'
-
 // The screens come with the main area, which loads as one piece while the splash shows (see
-// app/afterSplash.ts); none of them is on the start-up path. One line per screen: a screen still
-// to come is a `placeholder(...)` until it lands.
+// app/afterSplash.ts); none of them is on the start-up path. One line per screen.
 const SCREENS = {
   LiveScreen,
   AnalysisScreen,
@@ -38,13 +37,13 @@ const SCREENS = {
   NewsScreen,
   WebPageScreen,
   DreamScreen,
-  RandomScreen: placeholder('Random'), // PLACEHOLDER
+  RandomScreen,
   LoginScreen,
   RegisterScreen,
   CountryPickerScreen,
   SettingScreen,
   EditProfileScreen,
-  BettingScreen: placeholder('Betting'), // PLACEHOLDER
+  BettingScreen,
   MeScreen,
   InvoiceScreen,
   DetailInvoiceScreen,
