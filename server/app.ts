@@ -100,8 +100,19 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
           },
         }
       : false,
+    // One line per answered request (below) instead of one on arrival and one on answer.
+    disableRequestLogging: true,
     bodyLimit: BODY_LIMIT,
   })
+  if (opts.logger) {
+    app.addHook('onResponse', (req, reply, done) => {
+      req.log.info(
+        { req, res: { statusCode: reply.statusCode }, responseTime: reply.elapsedTime },
+        'request completed',
+      )
+      done()
+    })
+  }
   app.decorate('varsa', {
     repos,
     live,

@@ -116,10 +116,9 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
   const mount = (scope: FastifyInstance, names: ScriptName[]) => {
     // A page of another site (or another port of this host) never gets to act for the browser
     // it runs in: refused before the body is read.
-    scope.addHook('onRequest', async (req, reply) => {
-      if (fromAnotherSite(req)) {
-        return reply.code(403).send({ status: false, message: CROSS_SITE_REFUSED })
-      }
+    scope.addHook('onRequest', (req, reply, done) => {
+      if (!fromAnotherSite(req)) return done()
+      reply.code(403).send({ status: false, message: CROSS_SITE_REFUSED })
     })
     for (const name of names) {
       const handler = handle(SCRIPTS[name])
