@@ -24,5 +24,6 @@ module.exports = {
       setupFiles,
     },
     require('./server/jest.project.js'),
+    require('./scripts/jest.project.js'),
   ],
 }

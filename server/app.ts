@@ -24,7 +24,8 @@ export interface BuildOptions {
   minBuild?: number
   /** The web build to serve at / (with index.html for app routes). */
   staticDir?: string
-  logger?: boolean
+  /** `true`: JSON lines; 'brief': one short readable line per answered request (npm start). */
+  logger?: boolean | 'brief'
   now?: () => Date
   sessionMaxAgeMs?: number
   /** Demo data on first start; on unless turned off. */
@@ -91,25 +92,35 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       // Node looks for overdue requests at this pace; its default (30 s) would double them.
       connectionsCheckingInterval: Math.min(1000, timeouts.headers / 2, timeouts.request / 2),
     },
-    logger: opts.logger
-      ? {
-          level: 'info',
-          // Request lines only: bodies may carry passwords and device tokens.
-          serializers: {
-            req: (req) => ({ method: req.method, url: req.url?.split('?')[0] }),
-          },
-        }
-      : false,
+    logger:
+      opts.logger === true
+        ? {
+            level: 'info',
+            // Request lines only: bodies may carry passwords and device tokens.
+            serializers: {
+              req: (req) => ({ method: req.method, url: req.url?.split('?')[0] }),
+            },
+          }
+        : false,
     // One line per answered request (below) instead of one on arrival and one on answer.
     disableRequestLogging: true,
     bodyLimit: BODY_LIMIT,
   })
-  if (opts.logger) {
+  if (opts.logger === true) {
     app.addHook('onResponse', (req, reply, done) => {
       req.log.info(
         { req, res: { statusCode: reply.statusCode }, responseTime: reply.elapsedTime },
         'request completed',
       )
+      done()
+    })
+  }
+  if (opts.logger === 'brief') {
+    app.addHook('onResponse', (req, reply, done) => {
+      const time = new Date().toTimeString().slice(0, 8)
+      const ms = Math.round(reply.elapsedTime)
+      // The path only: query strings may carry names and amounts.
+      console.log(`${time} ${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${ms} ms`)
       done()
     })
   }
@@ -202,9 +213,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       (req.method === 'GET' || req.method === 'HEAD') &&
       !isGatewayPath(url) &&
       !url.startsWith('/media/') &&
-      // A missing bundle or picture must fail as such, not arrive as the app's page.
+      // A missing file (a bundle, a picture, favicon.ico) must fail as such, not arrive as the
+      // app's page; app routes have no extension.
       !url.startsWith('/_expo/') &&
-      !url.startsWith('/assets/')
+      !url.startsWith('/assets/') &&
+      !/\.[A-Za-z0-9]+$/.test(url)
     ) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html')
     }
