@@ -197,7 +197,21 @@ export async function runServerBench() {
     // Bare and real runs alternate for a few rounds and each figure is the median round, so a
     // burst of other work on the machine does not decide the ratio.
     const bare = await startChild({ kind: 'bare', body: liveBody })
-    const runs = { baseline: [], live: [], bareForm: [], account: [], flooded: [] }
+    // A compressed answer too: compression runs on the worker threads that hashing uses.
+    const historyRequest = {
+      path: '/168/new_gateway/result.php/get_periode',
+      method: 'GET',
+      headers: { accept: 'application/json', 'accept-encoding': 'gzip' },
+    }
+    const runs = {
+      baseline: [],
+      live: [],
+      bareForm: [],
+      account: [],
+      flooded: [],
+      history: [],
+      historyFlooded: [],
+    }
     const floodAnswers = new Map()
     try {
       for (let round = 0; round < ROUNDS; round++) {
@@ -205,9 +219,11 @@ export async function runServerBench() {
         runs.live.push(await measure(app.origin, liveRequest))
         runs.bareForm.push(await measure(bare.origin, checkRequest))
         runs.account.push(await measure(app.origin, checkRequest))
+        runs.history.push(await measure(app.origin, historyRequest))
         const flood = loginFlood(app.origin, `${gw}login.php`)
         try {
           runs.flooded.push(await measure(app.origin, liveRequest))
+          runs.historyFlooded.push(await measure(app.origin, historyRequest))
         } finally {
           await flood.stop()
         }
@@ -222,6 +238,8 @@ export async function runServerBench() {
     const bareForm = median(runs.bareForm)
     const account = median(runs.account)
     const flooded = median(runs.flooded)
+    const history = median(runs.history)
+    const historyFlooded = median(runs.historyFlooded)
 
     const rows = [
       ['bare node:http, GET', baseline, baseline],
@@ -229,6 +247,8 @@ export async function runServerBench() {
       ['bare node:http, form POST', bareForm, bareForm],
       ['cek_blaklist.php account check', account, bareForm],
       [`live during ${FLOOD}-login flood`, flooded, live],
+      ['result.php history, gzip', history, history],
+      [`history during ${FLOOD}-login flood`, historyFlooded, history],
     ]
     console.log(
       `${CONNECTIONS} connections; median of ${ROUNDS} rounds of ${DURATION_MS / 1000} s, each after ${WARMUP_MS / 1000} s warm-up`,
@@ -246,12 +266,12 @@ export async function runServerBench() {
     )
     const logins = [...floodAnswers].map(([m, n]) => `${n} x "${m}"`).join(', ')
     console.log(
-      `login flood (the last row's ratio is against the quiet live row; goal >= 0.5): ${flooded.rps >= live.rps / 2 ? 'met' : 'MISSED'}; logins answered: ${logins}`,
+      `login flood (ratios against the same script when quiet; goal >= 0.5 for live): ${flooded.rps >= live.rps / 2 ? 'met' : 'MISSED'}; logins answered: ${logins}`,
     )
     await app.stop()
     const lines = readFileSync(logFile, 'utf8').split('\n').filter(Boolean).length
     console.log(`request log: ${lines} lines written by the reference server`)
-    return { baseline, live, bareForm, account, flooded }
+    return { baseline, live, bareForm, account, flooded, history, historyFlooded }
   } finally {
     await app.stop()
     rmSync(dataDir, { recursive: true, force: true })
