@@ -3,6 +3,7 @@ import path from 'node:path'
 import compress from '@fastify/compress'
 import cookie from '@fastify/cookie'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import pino from 'pino'
 
 import { openDatabase } from './db/database'
 import { makeRepos, type Repos } from './db/repos'
@@ -80,6 +81,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   if (opts.seed !== false) seedDemoData(repos, now())
   const live = new LiveResults(repos)
 
+  // Lines are gathered and written a few KB at a time (and at least every second): a write per
+  // line would cost the server half its throughput. At exit the rest is written out.
+  const logStream =
+    opts.logger === true ? pino.destination({ dest: 1, sync: false, minLength: 4096 }) : undefined
+  const flushing = logStream ? setInterval(() => logStream.flush(), 1000).unref() : undefined
   const timeouts = { ...TIMEOUTS, ...opts.timeouts }
   const trust = opts.trustProxy ?? settings.trustProxy
   const app = Fastify({
@@ -96,6 +102,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       opts.logger === true
         ? {
             level: 'info',
+            stream: logStream,
             // Request lines only: bodies may carry passwords and device tokens.
             serializers: {
               req: (req) => ({ method: req.method, url: req.url?.split('?')[0] }),
@@ -136,6 +143,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.decorateRequest('handlerStarted', false)
   app.addHook('onClose', async () => {
     db.close()
+    clearInterval(flushing)
+    logStream?.flushSync()
   })
 
   await app.register(cookie)
