@@ -24,7 +24,10 @@ describe('per account', () => {
     }
     expect(await c.login('member01', 'memberpass01')).toEqual({
       status: false,
-      message: 'Too many login attempts for this account: try again in 60 seconds',
+      // The wait counts down from the window's 60 seconds.
+      message: expect.stringMatching(
+        /^Too many login attempts for this account: try again in \d+ seconds$/,
+      ),
     })
     expect(c.lastStatus).toBe(200)
     expect(c.cookie).toBeUndefined()
