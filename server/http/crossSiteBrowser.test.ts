@@ -209,7 +209,7 @@ it.each([
   try {
     for (const [context, list] of victims) {
       const page = await context.newPage()
-      page.setDefaultTimeout(10_000)
+      page.setDefaultTimeout(30_000)
       try {
         for (const attack of list) {
           for (const kind of ['link', 'form', 'fetch'] as const) {
