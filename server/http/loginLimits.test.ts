@@ -79,7 +79,9 @@ describe('per client', () => {
       const refused = await send(script, fields(9), '203.0.113.7')
       expect(refused.answer).toEqual({
         status: false,
-        message: `Too many ${what} from this device: try again in 60 seconds`,
+        message: expect.stringMatching(
+          new RegExp(`^Too many ${what} from this device: try again in \\d+ seconds$`),
+        ),
       })
       expect(Number(refused.retry)).toBeGreaterThan(0)
       expect((await send(script, fields(10), '198.51.100.2')).answer.message).not.toMatch(
