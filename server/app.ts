@@ -2,7 +2,7 @@ import path from 'node:path'
 
 import compress from '@fastify/compress'
 import cookie from '@fastify/cookie'
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify'
 import pino from 'pino'
 
 import { openDatabase } from './db/database'
@@ -110,7 +110,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
           }
         : false,
     // One line per answered request (below) instead of one on arrival and one on answer.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
   })
   if (opts.logger === true) {
