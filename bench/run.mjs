@@ -31,6 +31,7 @@ const median = (values) => {
 }
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`)
+const ms1 = (value) => `${value.toFixed(1)} ms`
 const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : `${(a / b).toFixed(2)}x`)
 
 function build(projectDir, outDir, env) {
@@ -216,6 +217,92 @@ async function analysisOpen(browser, count) {
   return { elapsed, heap: after - before }
 }
 
+/*
+ * Keystroke to redraw, 4x CPU slowdown: from each key's `keydown` to the end of the frame that
+ * follows it (a requestAnimationFrame, then a task after that frame's paint). On the bet form a
+ * four-digit number and an amount are typed; the floor is the same keys in a bare text input.
+ */
+const KEY_TIMER = () => {
+  window.__keys = []
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const started = event.timeStamp
+      const field = event.target.getAttribute('data-testid') ?? event.target.id
+      const enter = event.key === 'Enter'
+      requestAnimationFrame(() =>
+        setTimeout(() => window.__keys.push({ field, enter, ms: performance.now() - started }), 0),
+      )
+    },
+    true,
+  )
+}
+
+async function typeMeasured(page, locator, text) {
+  await locator.click()
+  for (const key of text) {
+    const before = await page.evaluate(() => window.__keys.length)
+    await page.keyboard.type(key)
+    await page.waitForFunction((count) => window.__keys.length > count, before)
+  }
+}
+
+/** The same keystrokes into the blank app's bare text input: the floor. */
+async function bareTextInputKeystrokes(browser) {
+  const context = await browser.newContext({ viewport: PHONE })
+  const page = await context.newPage()
+  try {
+    await page.goto(`${BLANK_URL}?input`)
+    const input = page.locator('[data-testid="blank.input"]')
+    await input.waitFor({ timeout: 30_000 })
+    await page.evaluate(KEY_TIMER)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    for (let round = 0; round < 3; round += 1) {
+      await typeMeasured(page, input, '12342500')
+      await input.fill('')
+    }
+    return median(await page.evaluate(() => window.__keys.map((key) => key.ms)))
+  } finally {
+    await context.close()
+  }
+}
+
+async function betFormKeystrokes(browser) {
+  const context = await browser.newContext({ viewport: PHONE })
+  const page = await context.newPage()
+  const byId = (id) => page.locator(`[data-testid="${id}"]`)
+  try {
+    await page.goto(APP_URL)
+    await byId('tab.PLogin').click({ timeout: 30_000 })
+    await byId('access.login.username').fill('member01')
+    await byId('access.login.password').fill('memberpass01')
+    await byId('access.login.submit').click()
+    await byId('tab.Betting').click({ timeout: 30_000 })
+    await byId('betting.total').waitFor({ timeout: 30_000 })
+    await page.evaluate(KEY_TIMER)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    for (let round = 0; round < 3; round += 1) {
+      await typeMeasured(page, byId('betting.form.number'), '1234')
+      await typeMeasured(page, byId('betting.form.small'), '2500')
+      // Placed: the form empties itself for the next round (emptying it by hand would shake it).
+      await page.keyboard.press('Enter')
+      await byId(`betting.row.${round}.angka`).waitFor({ timeout: 30_000 })
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="betting.form.number"]')?.value,
+      )
+    }
+    // The Enter keys placed the bets; they are not keystrokes of the form's fields.
+    const form = await page.evaluate(() =>
+      window.__keys.filter((key) => !key.enter).map((key) => key.ms),
+    )
+    return { form: median(form), count: form.length }
+  } finally {
+    await context.close()
+  }
+}
+
 async function webSection() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE)
@@ -277,6 +364,46 @@ async function webSection() {
     } catch (error) {
       console.log(`  n/a: ${error.message.split('\n')[0]}`)
     }
+
+    await printBetForm(browser)
+  } finally {
+    await browser.close()
+    blankServer.close()
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function printBetForm(browser) {
+  console.log('\n== Bet form, keystroke to redraw (4x CPU slowdown, median per keystroke)')
+  try {
+    const { form, count } = await betFormKeystrokes(browser)
+    const bare = await bareTextInputKeystrokes(browser)
+    console.log(`  bet form (number, then amount): ${ms1(form)} over ${count} keys (goal < 16 ms)`)
+    console.log(`  bare TextInput (blank app):     ${ms1(bare)} (the floor)`)
+  } catch (error) {
+    console.log(`  n/a: ${error.message.split('\n')[0]}`)
+  }
+}
+
+/** Only the bet form figure: a build, the reference server and one browser. */
+async function betFormSection() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE)
+  mkdirSync(OUT, { recursive: true })
+  const appDist = join(OUT, 'app-dist')
+  const blankDist = join(OUT, 'blank-dist')
+  console.log('building the dev flavor and the blank baseline ...')
+  build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
+  build(join(ROOT, 'bench', 'blank'), blankDist, {})
+  const server = await startReferenceServer(appDist)
+  const blankServer = await serveStatic(blankDist, BLANK_PORT)
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
+  try {
+    await printBetForm(browser)
   } finally {
     await browser.close()
     blankServer.close()
@@ -298,4 +425,5 @@ async function serverSection() {
 
 const only = process.argv[2]
 if (!only || only === 'web') await webSection()
+if (only === 'betform') await betFormSection()
 if (!only || only === 'server') await serverSection()

@@ -53,6 +53,8 @@ export async function openApp(
     path?: string
     /** Sends the account and version check to this origin instead (another server's settings). */
     routeVersionCheck?: string
+    /** The page's clock starts at this time and runs on from there. */
+    clock?: Date
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -71,6 +73,7 @@ export async function openApp(
     })()`)
   }
   const page = await context.newPage()
+  if (options.clock) await page.clock.install({ time: options.clock })
   if (options.routeVersionCheck) {
     const origin = options.routeVersionCheck
     await page.route('**/cek_blaklist.php', async (route) => {
