@@ -17,8 +17,8 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
-const APP_PORT = 8097
-const BLANK_PORT = 8096
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8097)
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8096)
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -53,7 +53,8 @@ function jsFiles(dir) {
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry)
     if (statSync(path).isDirectory()) found.push(...jsFiles(path))
-    else if (entry.endsWith('.js')) found.push(path)
+    // The service worker is not part of the app's code: it runs beside the page.
+    else if (entry.endsWith('.js') && entry !== 'sw.js') found.push(path)
   }
   return found
 }
@@ -94,10 +95,20 @@ async function startReferenceServer(distDir) {
 
 /**
  * One cold load: a fresh context, 4x CPU slowdown, then the time (from navigation start) at
- * which each selector first became visible, and the JS transferred by then.
+ * which each selector first became visible, and the JS transferred by then. `serviceWorkers`
+ * 'block' keeps the service worker out; `repeat` measures a second visit, once a first one has
+ * left the service worker in charge.
  */
-async function coldLoad(browser, url, marks, { setup } = {}) {
-  const context = await browser.newContext({ viewport: PHONE })
+async function coldLoad(browser, url, marks, { setup, serviceWorkers = 'allow', repeat } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers })
+  if (repeat) {
+    const first = await context.newPage()
+    await first.goto(url)
+    await first.waitForFunction('navigator.serviceWorker.controller?.state === "activated"', null, {
+      timeout: 30_000,
+    })
+    await first.close()
+  }
   const page = await context.newPage()
   if (setup) await setup(page)
   const cdp = await context.newCDPSession(page)
@@ -311,6 +322,8 @@ async function webSection() {
   const blankDist = join(OUT, 'blank-dist')
   console.log('building the dev flavor and the blank baseline ...')
   build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
+  const { addWebApp } = await import('../scripts/webApp.mjs')
+  await addWebApp(appDist, 'dev')
   build(join(ROOT, 'bench', 'blank'), blankDist, {})
 
   const app = bundleSizes(appDist)
@@ -326,11 +339,14 @@ async function webSection() {
     const blankLoads = await medianLoads(browser, BLANK_URL, {
       paint: '[data-testid="blank.text"]',
     })
-    const appLoads = await medianLoads(browser, APP_URL, {
+    const appMarks = {
       splash: '[data-testid="splash.logo"]',
       main: '[data-testid="main.area"]',
       prize: '[data-testid="results.prize.1"]',
-    })
+    }
+    const appLoads = await medianLoads(browser, APP_URL, appMarks)
+    const blockedLoads = await medianLoads(browser, APP_URL, appMarks, { serviceWorkers: 'block' })
+    const repeatLoads = await medianLoads(browser, APP_URL, appMarks, { repeat: true })
     const splash = appLoads.pick('splash')
     const blankPaint = blankLoads.pick('paint')
     const main = appLoads.pick('main')
@@ -347,6 +363,19 @@ async function webSection() {
     )
     console.log(`  blank app JS before paint:    ${kb(blankLoads.jsBefore)} compressed`)
 
+    const blockedSplash = blockedLoads.pick('splash')
+    console.log(`\n== Service worker, 4x CPU slowdown, median of ${RUNS}`)
+    console.log('                         splash logo   main area')
+    const row = (name, loads) =>
+      console.log(
+        `  ${name.padEnd(22)} ${ms(loads.pick('splash')).padStart(11)}   ${ms(loads.pick('main')).padStart(9)}`,
+      )
+    row('first visit, with it', appLoads)
+    row('first visit, without', blockedLoads)
+    row('repeat visit (cache)', repeatLoads)
+    console.log(
+      `  first-visit splash with / without the worker: ${ratio(splash, blockedSplash)} (goal <= 1.05x)`,
+    )
     console.log('\n== Lighthouse mobile performance (start page)')
     const score = await lighthouseScore(APP_URL)
     const blankScore = await lighthouseScore(BLANK_URL)

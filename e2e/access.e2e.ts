@@ -260,9 +260,12 @@ it('shows the profile editor and the country picker in the dark theme', async ()
   const { page } = app
   await logIn(page, member().username, member().password)
   await page.goto('/Private/EditProfile')
-  await expect(
-    byTestId(page, 'access.editProfile.username').inputValue({ timeout: START }),
-  ).resolves.toBe(member().username)
+  // The field is drawn before the profile arrives (at once when the page comes from the cache).
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="access.editProfile.username"]')?.value === ${JSON.stringify(member().username)}`,
+    undefined,
+    { timeout: START },
+  )
   await screenshot(page, 'access-edit-profile-dark')
   await page.goto('/Private/Country')
   await byTestId(page, 'access.country.search').waitFor({ timeout: START })

@@ -8,6 +8,7 @@ import { palette } from '@/config/AppConfig'
 import { resetMemberData } from '@/store/rootReducer'
 import { store } from '@/store/store'
 
+import { ConnectionLine } from './ConnectionLine'
 import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
 
 /**
@@ -22,6 +23,7 @@ export function MainArea() {
   return (
     <Provider store={store}>
       <SafeAreaView style={styles.area} testID="main.area">
+        <ConnectionLine />
         {loggedIn ? <PrivateNavigation /> : <PublicNavigation />}
       </SafeAreaView>
     </Provider>
