@@ -69,6 +69,14 @@ describe('SettingScreen', () => {
     expect(isOn('lightTheme')).toBe(lightOn)
   })
 
+  it('shows the light theme in use even when the PIN state cannot be read', async () => {
+    await storage.set(THEME_KEY, 'Light')
+    jest.spyOn(credentialDouble, 'get').mockRejectedValueOnce(new Error('keystore locked'))
+    await openSettings()
+    await waitFor(() => expect(isOn('lightTheme')).toBe(true))
+    expect(isOn('passcode')).toBe(false)
+  })
+
   it('shows the system, app name, version name and build number', async () => {
     await openSettings()
     expect(screen.getByTestId('access.setting.version')).toHaveTextContent(

@@ -14,7 +14,7 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { ToggleSwitch } from '@/components/ToggleSwitch'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { THEME_KEY, useTheme } from '@/config/theme'
+import { useTheme } from '@/config/theme'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { log } from '@/platform/log'
 import { loadLogout } from '@/store/actions/account'
@@ -33,9 +33,10 @@ export function SettingScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList & PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.profile.loading)
-  const { setTheme } = useTheme()
+  // The switch shows the theme in use: the provider already holds the stored choice.
+  const { themeID, setTheme } = useTheme()
+  const lightMode = themeID === 'Light'
   const [enablePin, setEnablePin] = useState(false)
-  const [lightMode, setLightMode] = useState(false)
   // What the passcode switch shows; it runs ahead of `enablePin` while the dialog is open.
   const [passcodeShown, setPasscodeShown] = useState(false)
   const [pinDialog, setPinDialog] = useState(false)
@@ -50,9 +51,7 @@ export function SettingScreen() {
       let live = true
       isPinSet()
         .then((stored) => {
-          if (!live) return
-          showPinState(stored)
-          setLightMode(storage.get(THEME_KEY) === 'Light')
+          if (live) showPinState(stored)
         })
         .catch((error) => log.warn('PIN state not read', error))
       return () => {
@@ -79,10 +78,7 @@ export function SettingScreen() {
         setPasscodeShown(enablePin)
       })
   }
-  const onLightTheme = (on: boolean) => {
-    setLightMode(on)
-    setTheme(on ? 'Light' : 'Dark')
-  }
+  const onLightTheme = (on: boolean) => setTheme(on ? 'Light' : 'Dark')
   const logout = () => {
     void dispatch(
       loadLogout(() => {
