@@ -6,6 +6,8 @@ const alias = {
   '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
 }
 const setupFiles = ['<rootDir>/jest/setup.ts']
+// Fails a test that logs an act() warning or another console.error.
+const setupFilesAfterEnv = ['<rootDir>/jest/consoleGate.ts']
 
 module.exports = {
   projects: [
@@ -15,6 +17,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
       setupFiles,
+      setupFilesAfterEnv,
     },
     {
       displayName: 'web',
@@ -22,6 +25,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'],
       moduleNameMapper: alias,
       setupFiles,
+      setupFilesAfterEnv,
     },
     require('./server/jest.project.js'),
   ],

@@ -18,6 +18,7 @@ const serverProject = {
   // first with import(): all three are compiled to require() for jest.
   transformIgnorePatterns: ['/node_modules/(?!(@fastify/cookie|cookie|content-disposition)/)'],
   transform: { '\\.(ts|js)$': ['babel-jest', babel] },
+  setupFilesAfterEnv: ['<rootDir>/../jest/consoleGate.ts'],
 }
 
 module.exports = serverProject

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 
 import { storage } from '@/api/storage'
-import { palette } from '@/config/AppConfig'
+import { useTheme } from '@/config/theme'
 import { store } from '@/store/store'
 
 import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
@@ -16,9 +16,10 @@ import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
  */
 export function MainArea() {
   const [loggedIn] = useState(() => storage.isLogin())
+  const { theme } = useTheme()
   return (
     <Provider store={store}>
-      <SafeAreaView style={styles.area} testID="main.area">
+      <SafeAreaView style={[styles.area, { backgroundColor: theme.menuTab }]} testID="main.area">
         {loggedIn ? <PrivateNavigation /> : <PublicNavigation />}
       </SafeAreaView>
     </Provider>
@@ -26,5 +27,5 @@ export function MainArea() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: palette.menuTab },
+  area: { flex: 1 },
 })

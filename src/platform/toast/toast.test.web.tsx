@@ -3,8 +3,8 @@ import { act } from 'react'
 import { toast } from '@/platform/toast'
 import { ToastHost } from '@/platform/toast/host'
 
-import { mountInPage } from '../../../jest/mountInPage'
 import { HIDE_MS, SHORT_DURATION_MS } from './toastQueue'
+import { mountInPage } from '../../../jest/mountInPage'
 
 jest.unmock('@/platform/toast')
 

@@ -12,6 +12,7 @@ import { AnalysisScreen } from './AnalysisScreen'
 import { HistoryDetailScreen } from './HistoryDetailScreen'
 import { PrivateAnalysisScreen } from './PrivateAnalysisScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { settle } from '../../../jest/timers'
 
 const smsDouble = sms as ReturnType<typeof createMemorySms>
 
@@ -121,6 +122,7 @@ describe('HistoryDetailScreen', () => {
     await alertDouble.press('SMS')
     expect(smsDouble.state.opened[0]).toContain('\nMonday, 05 January 2026\n\n1st\t0007\n')
     expect(smsDouble.state.opened[0]).toMatch(/Starter\n1111\n\nConsolation\n2222$/)
+    await settle()
   })
 
   it('offers the share dialog even for a draw without a date', async () => {
