@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native'
-import { memo, useState } from 'react'
+import { memo } from 'react'
 
 import { keyValueStore } from '@/platform/keyValueStore'
 import type { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory'
@@ -19,38 +19,30 @@ function Probe({ reads }: { reads: ThemeValue[] }) {
 // A consumer behind memo redraws only when what it reads changes.
 const MemoProbe = memo(Probe)
 
-function Parent({ reads, memoReads }: { reads: ThemeValue[]; memoReads: ThemeValue[] }) {
-  const [, setTick] = useState(0)
-  tick = () => setTick((n) => n + 1)
-  return (
-    <>
-      <Probe reads={reads} />
-      <MemoProbe reads={memoReads} />
-    </>
-  )
-}
-let tick = () => undefined as void
-
 async function mount() {
   const reads: ThemeValue[] = []
   const memoReads: ThemeValue[] = []
-  render(
+  const tree = () => (
     <ThemeContextProvider>
-      <Parent reads={reads} memoReads={memoReads} />
-    </ThemeContextProvider>,
+      <Probe reads={reads} />
+      <MemoProbe reads={memoReads} />
+    </ThemeContextProvider>
   )
+  const { rerender } = render(tree())
   // The provider's read of the stored choice.
   await act(async () => {
     await Promise.resolve()
   })
-  return { reads, memoReads }
+  // Redraws everything above the consumers, as a parent's own state change would.
+  const tick = () => rerender(tree())
+  return { reads, memoReads, tick }
 }
 
 beforeEach(() => stored.clear())
 
 describe('useTheme', () => {
   it('hands out the same object until the theme changes, so a read redraws nobody', async () => {
-    const { reads, memoReads } = await mount()
+    const { reads, memoReads, tick } = await mount()
     act(() => tick())
     act(() => tick())
     expect(new Set(reads).size).toBe(1)

@@ -23,7 +23,7 @@ describe('slice reducers', () => {
   it.each(Object.keys(initial()))(
     'slice %s starts with its loading flag and an empty error message',
     (name) => {
-      const slice = initial()[name as keyof RootState] as Record<string, unknown>
+      const slice = initial()[name as keyof RootState] as unknown as Record<string, unknown>
       expect(typeof slice.loading).toBe('boolean')
       expect(slice.errorMessage).toBe('')
     },
