@@ -11,6 +11,7 @@ import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { ToggleSwitch } from '@/components/ToggleSwitch'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
@@ -25,11 +26,9 @@ import { SettingCard } from './SettingCard'
 import { SETTING_TEXTS } from './accessTexts'
 import { APP_SWITCH_LOOK } from './appSwitchLook'
 import { passcodeStep, versionLine } from './settingModel'
-import { useAccessHeader } from './useAccessHeader'
 
 /** Edit profile, the PIN lock, the theme, the version and logout. */
 export function SettingScreen() {
-  useAccessHeader()
   const navigation = useNavigation<NavigationProp<RootParamList & PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.profile.loading)
@@ -153,6 +152,7 @@ export function SettingScreen() {
         onSuccess={() => setEnablePin(true)}
         onDismiss={onPinDismissed}
       />
+      <StackHeader />
     </ScreenContainer>
   )
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
@@ -14,7 +15,6 @@ import { CaptureArea } from './CaptureArea'
 import { resultsTexts } from './resultsTexts'
 import { headingDate, SERVER_DATE_PATTERN } from './shareModel'
 import { useResultShare } from './useResultShare'
-import { useTransparentHeader } from './useResultsNavigation'
 
 /** The full result of one past draw, shareable like the live one. */
 export function HistoryDetailScreen() {
@@ -28,7 +28,6 @@ export function HistoryDetailScreen() {
     dateText,
     requireDate: false,
   })
-  useTransparentHeader()
 
   useMountEffect(() => {
     if (item) void dispatch(detailHistory(item))
@@ -53,6 +52,7 @@ export function HistoryDetailScreen() {
           loading={loading}
         />
       </ScrollView>
+      <StackHeader />
     </ScreenContainer>
   )
 }

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { useCallback, useLayoutEffect } from 'react'
+import { useCallback } from 'react'
 
 import type { PublicStackParamList } from '@/app/navigation/types'
-import { palette } from '@/config/AppConfig'
 import type { Row } from '@/store/types'
 
 // Both areas hold the two results routes with the same parameters.
@@ -20,19 +19,4 @@ export function useResultsNavigation() {
   )
   const openSearch = useCallback(() => navigation.navigate('SearchAnalysis'), [navigation])
   return { openDetail, openSearch }
-}
-
-/** A stack screen's header as the results screens want it: see-through, only a tinted back arrow. */
-export function useTransparentHeader() {
-  const navigation = useNavigation()
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      headerTitle: '',
-      headerShadowVisible: false,
-      headerBackTitle: '',
-      headerTintColor: palette.tabActive,
-    })
-  }, [navigation])
 }
