@@ -281,13 +281,33 @@ describe('results', () => {
         }
         return false
       })
-      await page.waitForTimeout(300)
       expect(searches).toEqual([])
 
+      // Once the field has lost focus, a tap on it (under the see-through header) takes the
+      // focus back and the member can type again.
+      await input.evaluate((element: HTMLElement) => element.blur())
+      await expect(input.evaluate((element) => element === document.activeElement)).resolves.toBe(
+        false,
+      )
+      await input.tap({ timeout: 5_000 })
+      await page.keyboard.press('Control+A')
+      await page.keyboard.type('0123')
+      const typed = page.waitForResponse((response) => response.url().includes('search=0123'))
+      await page.keyboard.press('Enter')
+      await typed
+
+      const searched = page.waitForResponse((response) =>
+        response.url().includes(`search=${number}`),
+      )
       await input.fill(number)
       await input.press('Enter')
+      await searched
       await byTestId(page, `results.search.row.${hits.length - 1}`).waitFor({ timeout: 30_000 })
-      expect(searches).toHaveLength(1)
+      // The three digits were never sent.
+      expect(searches.map((url) => new URL(url).searchParams.get('search'))).toEqual([
+        '0123',
+        number,
+      ])
       for (const [index, hit] of hits.entries()) {
         expect(await textOf(page, `results.search.row.${index}.place`)).toBe(
           placeLabel(hit.statusjuara),
