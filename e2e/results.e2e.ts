@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { Browser, Page } from 'playwright-core'
 
-import { BASE_URL, byTestId, launchBrowser, openApp, screenshot } from './fixtures'
+import { BASE_URL, byTestId, demoAccounts, launchBrowser, openApp, screenshot } from './fixtures'
 
 dayjs.extend(customParseFormat)
 
@@ -237,10 +237,54 @@ describe('results', () => {
         dayjs(history[1].tanggal).format('dddd, DD MMMM YYYY'),
       )
       await screenshot(page, `results-detail-${theme}`)
+
+      // The address names the draw by its date, so it reloads (and can be shared) as it is.
+      const address = new URL(page.url())
+      expect(address.searchParams.get('tanggal')).toBe(history[1].tanggal)
+      await page.reload()
+      await numbersShown(page, 'results.detail.prize.1')
+      expect(await boardNumbers(page, 'results.detail')).toEqual({
+        juara: asShown(expected.juara, 3),
+        starter: asShown(expected.starter, 10),
+        cons: asShown(expected.cons, 10),
+      })
+      // Opened from the address, back leads to the area's tab bar.
+      await byTestId(page, 'header.stackBack').tap()
+      await byTestId(page, 'tab.PLive').waitFor()
       expect(errors).toEqual([])
       await context.close()
     },
   )
+
+  it('logged in, the LIVE page is as tall as its whole board', async () => {
+    const account = demoAccounts().find((candidate) => candidate.username === 'member01')!
+    const { page, errors, context } = await openApp(browser)
+    try {
+      await byTestId(page, 'tab.PLogin').click({ timeout: 30_000 })
+      await byTestId(page, 'access.login.username').fill(account.username)
+      await byTestId(page, 'access.login.password').fill(account.password)
+      await byTestId(page, 'access.login.submit').click()
+      await byTestId(page, 'tab.Analysis').click({ timeout: 30_000 })
+      await numbersShown(page, 'results.prize.1')
+      const [pagerBottom, boardBottom] = await page.evaluate(() => {
+        const bottom = (element: Element | null) => element?.getBoundingClientRect().bottom ?? 0
+        const cells = document.querySelectorAll(
+          '[data-testid^="results.starter."], [data-testid^="results.cons."]',
+        )
+        return [
+          bottom(document.querySelector('[data-testid="results.pager"]')),
+          Math.max(...Array.from(cells, bottom)),
+        ]
+      })
+      expect(boardBottom).toBeGreaterThan(0)
+      expect(pagerBottom).toBeGreaterThanOrEqual(boardBottom)
+      await byTestId(page, 'results.cons.1').scrollIntoViewIfNeeded()
+      await screenshot(page, 'results-private-live')
+      expect(errors).toEqual([])
+    } finally {
+      await context.close()
+    }
+  })
 
   it.each<Theme>(['dark', 'light'])(
     'a four-digit search lists the hits with their places (%s)',

@@ -50,6 +50,6 @@ describe('StackHeader', () => {
     expect(navigation.current?.canGoBack()).toBe(false)
     fireEvent.press(await screen.findByTestId('header.stackBack'))
     expect(await screen.findByTestId('route.Tab')).toBeTruthy()
-    expect(navigation.current?.getRootState().routes.map((route) => route.name)).toEqual(['Tab'])
+    expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['Tab'])
   })
 })

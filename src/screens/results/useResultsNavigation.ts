@@ -5,6 +5,8 @@ import { useCallback } from 'react'
 import type { PublicStackParamList } from '@/app/navigation/types'
 import type { Row } from '@/store/types'
 
+import { drawDateOf } from './historyModel'
+
 // Both areas hold the two results routes with the same parameters.
 type ResultsNavigation = NativeStackNavigationProp<
   Pick<PublicStackParamList, 'DetailAnalysis' | 'SearchAnalysis'>
@@ -14,7 +16,7 @@ type ResultsNavigation = NativeStackNavigationProp<
 export function useResultsNavigation() {
   const navigation = useNavigation<ResultsNavigation>()
   const openDetail = useCallback(
-    (item: Row) => navigation.navigate('DetailAnalysis', { item }),
+    (item: Row) => navigation.navigate('DetailAnalysis', { tanggal: drawDateOf(item.tanggal) }),
     [navigation],
   )
   const openSearch = useCallback(() => navigation.navigate('SearchAnalysis'), [navigation])
