@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { mkdirSync, openSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
@@ -7,10 +7,10 @@ import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium'
 import {
   ARTIFACTS,
   baseUrl,
-  buildKeys,
   DATA_DIR,
   DIST,
   e2ePort,
+  exportWeb,
   ROOT,
   SERVER_PID_FILE,
 } from './harness'
@@ -46,14 +46,7 @@ export default async function globalSetup() {
   mkdirSync(ARTIFACTS, { recursive: true })
   // Set before anything reads it: the build bakes the address in, the workers inherit the env.
   process.env.E2E_PORT ??= String(await freePort())
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    const build = spawnSync('node', ['scripts/build-web.mjs', '--out', DIST], {
-      cwd: ROOT,
-      env: { ...process.env, ...buildKeys() },
-      encoding: 'utf8',
-    })
-    if (build.status !== 0) throw new Error(`web build failed:\n${build.stdout}\n${build.stderr}`)
-  }
+  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(DIST)
   rmSync(DATA_DIR, { recursive: true, force: true })
   const logFile = openSync(join(ARTIFACTS, 'server.log'), 'w')
   const server = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/cli.ts'], {

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process'
 import { join } from 'node:path'
 
 /**
@@ -13,9 +14,30 @@ export const DIST = join(ARTIFACTS, 'dist')
 export const DATA_DIR = join(ARTIFACTS, 'data')
 export const SERVER_PID_FILE = join(ARTIFACTS, 'server.pid')
 
-export const buildKeys = () => ({
-  ENV: 'dev',
+export const buildKeys = (env = 'dev') => ({
+  ENV: env,
   APP_NAME: 'VARSA',
   CURRENCY: 'Rp',
   SERVER_URL: baseUrl(),
 })
+
+/** Where a journey that needs another flavor keeps that flavor's web export. */
+export const flavorDist = (env: string) => join(ARTIFACTS, 'flavors', env)
+
+/** Exports the web build of one flavor, talking to this run's server, into `outDir`. */
+export function exportWeb(outDir: string, env = 'dev'): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const build = spawn('node', ['scripts/build-web.mjs', '--out', outDir], {
+      cwd: ROOT,
+      env: { ...process.env, ...buildKeys(env) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    build.stdout.on('data', (chunk) => (output += chunk))
+    build.stderr.on('data', (chunk) => (output += chunk))
+    build.on('error', reject)
+    build.on('close', (status) =>
+      status === 0 ? resolve() : reject(new Error(`web build of ${env} failed:\n${output}`)),
+    )
+  })
+}
