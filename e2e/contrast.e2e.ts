@@ -3,10 +3,10 @@ import { join } from 'node:path'
 
 import type { Browser, Page } from 'playwright-core'
 
-import { flavorPalette } from '../src/config/palettes'
 import { auditContrast, type ContrastFinding } from './contrastAudit'
 import { byTestId, inApp, launchBrowser, screenshot } from './fixtures'
 import { ARTIFACTS, exportWeb, flavorDist } from './harness'
+import { flavorPalette } from '../src/config/palettes'
 
 type Flavor = 'dev' | 'vtvarsa' | 'vtindo' | 'bmvarsa' | 'bmindo'
 const FLAVORS: Flavor[] = ['dev', 'vtvarsa', 'vtindo', 'bmvarsa', 'bmindo']

@@ -1,6 +1,5 @@
 import { spawn } from 'node:child_process'
 import { mkdirSync, openSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join } from 'node:path'
 
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium'
@@ -11,34 +10,11 @@ import {
   DIST,
   e2ePort,
   exportWeb,
+  freePort,
   ROOT,
   SERVER_PID_FILE,
+  waitForServer,
 } from './harness'
-
-async function waitForServer(url: string, timeoutMs: number) {
-  const deadline = Date.now() + timeoutMs
-  for (;;) {
-    try {
-      const answer = await fetch(url)
-      if (answer.ok) return
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error(`reference server did not answer at ${url}`)
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
-    })
-  })
-}
 
 /** Exports the web build once, then starts the reference server on a fresh database. */
 export default async function globalSetup() {

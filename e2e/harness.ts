@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
 import { join } from 'node:path'
 
 /**
@@ -40,4 +41,31 @@ export function exportWeb(outDir: string, env = 'dev'): Promise<void> {
       status === 0 ? resolve() : reject(new Error(`web build of ${env} failed:\n${output}`)),
     )
   })
+}
+
+/** A port nothing listens on now, picked by the system. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
+/** Waits until the server answers `url`, asking again every 200 ms. */
+export async function waitForServer(url: string, timeoutMs: number) {
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    try {
+      const answer = await fetch(url)
+      if (answer.ok) return
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`reference server did not answer at ${url}`)
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
 }

@@ -57,9 +57,7 @@ export function ScreenContainer({
         style={styles.background}
         testID={testID ? `${testID}.background` : undefined}
       />
-      {veiled ? (
-        <View style={styles.veil} testID={testID ? `${testID}.veil` : undefined} />
-      ) : null}
+      {veiled ? <View style={styles.veil} testID={testID ? `${testID}.veil` : undefined} /> : null}
       {content}
     </View>
   )
