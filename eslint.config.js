@@ -17,6 +17,68 @@ const NATIVE_PACKAGES = [
   'html-to-image',
 ]
 
+// Where a layer meets one above it on purpose. Screens draw the PIN entry the root gate also
+// draws, and name the routes they move to; the theme reads and writes its choice through the
+// session store; the device facts come from the build keys.
+const LAYER_EXCEPTIONS = {
+  screens: { allow: ['@/app/pin/PinCode', '@/app/navigation/types'] },
+  config: { allow: ['@/api/storage'] },
+  platform: { allow: ['@/config/buildEnv'] },
+}
+
+// Layers point one way. Each folder of src lists the folders of ours it must not import; the app
+// layer (entry, root gate, navigation) may import every one.
+const LAYERS = [
+  'app',
+  'screens',
+  'components',
+  'store',
+  'notifications',
+  'api',
+  'config',
+  'platform',
+]
+const FORBIDDEN = {
+  screens: ['app', 'notifications'],
+  components: ['app', 'screens', 'api', 'notifications'],
+  store: ['app', 'screens', 'components'],
+  notifications: ['app', 'screens', 'components', 'store', 'api'],
+  api: ['app', 'screens', 'components', 'store', 'notifications'],
+  config: ['app', 'screens', 'components', 'store', 'notifications', 'api'],
+  platform: ['app', 'screens', 'components', 'store', 'notifications', 'api', 'config'],
+}
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+
+// One expression per layer: the alias or a relative path into the folder, less the exceptions.
+function layerRegex(layer, allow) {
+  const spared = allow
+    .filter((path) => path.startsWith(`@/${layer}/`))
+    .map((path) => `(?!${escape(path.slice(layer.length + 3))}$)`)
+  return `^(?:@/${layer}(?:/${spared.join('')}.*)?|(?:\\.\\./)+${layer}(?:/.*)?)$`
+}
+
+function layerRule(from, { allow = [] } = {}) {
+  return [
+    'error',
+    {
+      patterns: FORBIDDEN[from].map((layer) => ({
+        regex: layerRegex(layer, allow),
+        message: `src/${from} must not import src/${layer}: layers point one way (see eslint.config.js).`,
+      })),
+    },
+  ]
+}
+
+const layerConfigs = LAYERS.filter((layer) => FORBIDDEN[layer]).map((layer) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  // Tests stand outside the layers: they put the pieces together as the app does.
+  ignores: ['**/*.test.*', '**/testing/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': layerRule(layer, LAYER_EXCEPTIONS[layer]),
+  },
+}))
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -88,10 +150,11 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name='log'] Identifier[name=/^(password|oldpassword|token|pin)$/i]",
-          message: 'Never pass a password, PIN or token to the log.',
+            "CallExpression[callee.object.name='log'] Identifier[name=/^(password|oldpassword|token|pin|passcode)$/i]",
+          message: 'Never pass a password, PIN, passcode or token to the log.',
         },
       ],
     },
   },
+  ...layerConfigs,
 ])

@@ -28,5 +28,6 @@ module.exports = {
       setupFilesAfterEnv,
     },
     require('./server/jest.project.js'),
+    require('./scripts/jest.project.js'),
   ],
 }

@@ -167,6 +167,26 @@ function launcher({ start, end }) {
   return c
 }
 
+// The ring and "4D" of the launcher, white on nothing, fitted to a square of `size`.
+function glyph(size, radius, stroke, cell) {
+  const c = canvas(size, size)
+  const mid = size / 2
+  shape(c, ring(mid, mid, radius, stroke), [1, 1, 1, 1])
+  text(c, '4D', mid - textWidth('4D', cell) / 2, mid - 3.5 * cell, cell, () => [1, 1, 1, 1])
+  return c
+}
+
+// Android's adaptive icon: a full-bleed brand tile behind the glyph, kept inside the 66 % the
+// launcher masks never cut.
+function launcherBackground({ start, end }) {
+  const c = canvas(192, 192)
+  gradient(c, start, end, 45)
+  return c
+}
+const launcherForeground = () => glyph(192, 54, 5, 7)
+// The status bar icon: Android draws only its alpha, so it must be a white silhouette.
+const notificationIcon = () => glyph(96, 40, 5, 5)
+
 function logo({ start, end, word }) {
   const label = `${word} 4D`
   const cell = 14
@@ -215,6 +235,7 @@ function emptyData() {
 
 for (const [folder, brand] of Object.entries(BRANDS)) {
   save(`${folder}/ic_launcher.png`, launcher(brand))
+  save(`${folder}/ic_launcher_background.png`, launcherBackground(brand))
   if (brand.logo) save(`${folder}/${brand.logo}`, logo(brand))
   save(`${folder}/bg_dark.png`, background(NIGHT, DARK, brand.start, 0.18))
   save(`${folder}/bg-profile.png`, profileBand(brand))
@@ -223,4 +244,6 @@ for (const [folder, brand] of Object.entries(BRANDS)) {
 save('bmVarsa/light/bg_dark.png', background(PAPER, LAVENDER, BRANDS.bmVarsa.end, 0.2))
 save('bmVarsa/light/random-bg.png', randomBackground(PAPER, LAVENDER, BRANDS.bmVarsa.start))
 save('empty-data.png', emptyData())
+save('ic_launcher_foreground.png', launcherForeground())
+save('ic_notification.png', notificationIcon())
 console.log('artwork written to assets/images')

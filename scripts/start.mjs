@@ -68,4 +68,5 @@ if (buildIsStale(keys)) {
 
 const { require: loadTs } = await import('tsx/cjs/api')
 const { startCommand } = loadTs('../server/commands.ts', import.meta.url)
-await startCommand({ staticDir: DIST })
+// Short request lines, so the address and the demo accounts stay readable above them.
+await startCommand({ staticDir: DIST, logger: 'brief' })

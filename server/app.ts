@@ -23,7 +23,8 @@ export interface BuildOptions {
   minBuild?: number
   /** The web build to serve at / (with index.html for app routes). */
   staticDir?: string
-  logger?: boolean
+  /** `true`: JSON lines; 'brief': one short readable line per answered request (npm start). */
+  logger?: boolean | 'brief'
   now?: () => Date
   sessionMaxAgeMs?: number
   /** Demo data on first start; on unless turned off. */
@@ -55,17 +56,27 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const live = new LiveResults(repos)
 
   const app = Fastify({
-    logger: opts.logger
-      ? {
-          level: 'info',
-          // Request lines only: bodies may carry passwords and device tokens.
-          serializers: {
-            req: (req) => ({ method: req.method, url: req.url?.split('?')[0] }),
-          },
-        }
-      : false,
+    logger:
+      opts.logger === true
+        ? {
+            level: 'info',
+            // Request lines only: bodies may carry passwords and device tokens.
+            serializers: {
+              req: (req) => ({ method: req.method, url: req.url?.split('?')[0] }),
+            },
+          }
+        : false,
     bodyLimit: BODY_LIMIT,
   })
+  if (opts.logger === 'brief') {
+    app.addHook('onResponse', (req, reply, done) => {
+      const time = new Date().toTimeString().slice(0, 8)
+      const ms = Math.round(reply.elapsedTime)
+      // The path only: query strings may carry names and amounts.
+      console.log(`${time} ${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${ms} ms`)
+      done()
+    })
+  }
   app.decorate('varsa', {
     repos,
     live,
@@ -148,9 +159,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       (req.method === 'GET' || req.method === 'HEAD') &&
       !isGatewayPath(url) &&
       !url.startsWith('/media/') &&
-      // A missing bundle or picture must fail as such, not arrive as the app's page.
+      // A missing file (a bundle, a picture, favicon.ico) must fail as such, not arrive as the
+      // app's page; app routes have no extension.
       !url.startsWith('/_expo/') &&
-      !url.startsWith('/assets/')
+      !url.startsWith('/assets/') &&
+      !/\.[A-Za-z0-9]+$/.test(url)
     ) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html')
     }

@@ -1,4 +1,4 @@
-import { accountsCommand, drawCommand, startCommand } from './commands'
+import { accountsCommand, blacklistCommand, drawCommand, startCommand } from './commands'
 
 async function main(args: string[]) {
   const [command, ...rest] = args
@@ -13,8 +13,13 @@ async function main(args: string[]) {
     case 'draw':
       process.exitCode = drawCommand(rest)
       return
+    case 'blacklist':
+      process.exitCode = blacklistCommand(rest)
+      return
     default:
-      console.error(`Unknown command ${command}. Use: (none) | accounts | draw [--date YYYY-MM-DD]`)
+      console.error(
+        `Unknown command ${command}. Use: (none) | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift]`,
+      )
       process.exitCode = 2
   }
 }

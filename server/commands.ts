@@ -10,10 +10,13 @@ import { DrawExists, runDraw } from './services/draws'
 import { readSettings } from './settings'
 
 /** Starts the server and prints where it listens and how to log in. */
-export async function startCommand(overrides: { staticDir?: string } = {}) {
+export async function startCommand(
+  overrides: { staticDir?: string; logger?: boolean | 'brief' } = {},
+) {
   const settings = readSettings()
   const staticDir = overrides.staticDir ?? settings.staticDir
-  const app = await buildServer({ dataDir: settings.dataDir, staticDir, logger: true })
+  const logger = overrides.logger ?? true
+  const app = await buildServer({ dataDir: settings.dataDir, staticDir, logger })
   await app.listen({ port: settings.port, host: settings.host })
   const address = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}/`
   console.log(`\nServer ready at ${address}${staticDir ? ` (web build from ${staticDir})` : ''}`)
@@ -68,6 +71,31 @@ export function drawCommand(args: string[]): number {
       return 1
     }
     throw e
+  } finally {
+    db.close()
+  }
+}
+
+/** Blacklists an account (or lifts it with --lift) in the data file, also while the server runs. */
+export function blacklistCommand(args: string[]): number {
+  const lift = args.includes('--lift')
+  const username = args.find((arg) => !arg.startsWith('--'))
+  if (!username) {
+    console.error('Usage: blacklist <username> [--lift]')
+    return 2
+  }
+  const db = openDatabase(path.join(readSettings().dataDir, 'varsa.sqlite'))
+  try {
+    const repos = makeRepos(db)
+    seedDemoData(repos, new Date())
+    const user = repos.users.byName(username)
+    if (!user) {
+      console.error(`No account ${username}`)
+      return 1
+    }
+    repos.users.setBlacklisted(user.id, !lift)
+    console.log(`${username} ${lift ? 'no longer blacklisted' : 'blacklisted'}`)
+    return 0
   } finally {
     db.close()
   }

@@ -57,6 +57,9 @@ export function usersRepo(db: Db) {
     'UPDATE users SET komisi = ?, bonus = ? WHERE id = ?',
   )
   const all = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id')
+  const setBlacklisted = db.prepare<[number, number]>(
+    'UPDATE users SET blacklisted = ? WHERE id = ?',
+  )
 
   // Bumped on every write, for short-lived answers derived from accounts.
   let generation = 0
@@ -89,6 +92,7 @@ export function usersRepo(db: Db) {
     setPassword: (id: number, hash: string) => bump(setPassword.run(hash, id)),
     setKomisiBonus: (id: number, komisi: number, bonus: number) =>
       bump(setKomisiBonus.run(komisi, bonus, id)),
+    setBlacklisted: (id: number, on: boolean) => bump(setBlacklisted.run(on ? 1 : 0, id)),
     all: () => all.all(),
   }
 }

@@ -1,11 +1,17 @@
-import { NavigationService } from '@/app/navigation/NavigationService'
 import { URL_CEK_BLACKLIST, URL_PROFILE } from '@/config/endpoints'
 
-import { ACCOUNT_TEXTS, BLACKLIST, PIN_CREDENTIAL } from './accountCheck'
+import { BLACKLIST } from './accountCheck'
 import { GET } from './gateway'
+import {
+  endSession,
+  onAccountBlocked,
+  onSessionEnded,
+  PIN_CREDENTIAL,
+  type BlockReason,
+  type SessionEndReason,
+} from './session'
 import { storage } from './storage'
 import {
-  alertDouble,
   credentialDouble,
   keyValueDouble,
   pushTokenDouble,
@@ -15,14 +21,17 @@ import {
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer'
 
 let server: RecordingServer
-const navigator = { navigate: jest.fn() }
+let blocked: BlockReason[] = []
+let ended: SessionEndReason[] = []
+const stops: (() => void)[] = []
 
 beforeAll(async () => {
   server = await startRecordingServer()
-  NavigationService.setTopLevelNavigator(navigator as never)
+  stops.push(onAccountBlocked((reason) => blocked.push(reason)))
+  stops.push(onSessionEnded((reason) => ended.push(reason)))
 })
 afterAll(async () => {
-  NavigationService.setTopLevelNavigator(null)
+  stops.forEach((stop) => stop())
   await server.close()
 })
 
@@ -36,7 +45,8 @@ async function logIn() {
 beforeEach(async () => {
   server.clear()
   resetGatewayDoubles()
-  navigator.navigate.mockClear()
+  blocked = []
+  ended = []
   await storage.clear()
   await logIn()
 })
@@ -64,8 +74,8 @@ describe('block decision', () => {
     ['member_status absent', { login: 0 }, 'blacklist'],
     ['member_status empty', { member_status: '', login: 0 }, 'blacklist'],
     ['member_status empty, login 1', { member_status: '', login: 1 }, 'blacklist'],
-    ['active, login 1', { member_status: 'active', login: 1 }, 'expired'],
-    ['blocked, login 1', { member_status: 'blocked', login: 1 }, 'expired'],
+    ['active, login 1', { member_status: 'active', login: 1 }, 'sessionExpired'],
+    ['blocked, login 1', { member_status: 'blocked', login: 1 }, 'sessionExpired'],
     ['active, login "1"', { member_status: 'active', login: '1' }, 'pass'],
     ['active, login 0', { member_status: 'active', login: 0 }, 'pass'],
     ['blocked, login 0', { member_status: 'blocked', login: 0 }, 'pass'],
@@ -75,60 +85,59 @@ describe('block decision', () => {
     const call = GET(URL_PROFILE, true, { username: 'budi' })
     if (outcome === 'pass') {
       await expect(call).resolves.toEqual(profileAnswer)
-      expect(alertDouble.shown).toEqual([])
+      expect(blocked).toEqual([])
       expect(server.requests).toHaveLength(2)
       return
     }
     await expect(call).rejects.toBe(BLACKLIST)
     expect(server.requests).toHaveLength(1)
-    expect(alertDouble.shown).toHaveLength(1)
-    const [shown] = alertDouble.shown
-    expect(shown.options).toEqual({ cancelable: false })
-    expect(shown.buttons.map((b) => b.text)).toEqual([ACCOUNT_TEXTS.ok])
-    if (outcome === 'blacklist') {
-      expect([shown.title, shown.message]).toEqual(['Blacklist', 'Akun anda telah di blacklist'])
-    } else {
-      expect([shown.title, shown.message]).toEqual([undefined, 'Session expired!'])
-    }
+    expect(blocked).toEqual([outcome])
+    // Reported only: the session ends when the member has read why.
+    expect(storage.isLogin()).toBe(true)
+    expect(ended).toEqual([])
   })
 })
 
-it.each([
-  ['session-expired', { member_status: 'active', login: 1 }],
-  ['blacklist', {}],
-])(
-  'after "OK" on the %s alert: PIN gone, key-value store empty, public area',
-  async (_l, check) => {
-    server.reply({ json: { status: 'success', ...check } })
-    await expect(GET(URL_PROFILE, true)).rejects.toBe(BLACKLIST)
-    // The rejection comes at once: nothing has ended yet.
-    expect(storage.isLogin()).toBe(true)
-    expect(navigator.navigate).not.toHaveBeenCalled()
-
-    const removeOrder: string[] = []
+describe('endSession', () => {
+  it.each<[SessionEndReason, boolean]>([
+    ['sessionExpired', false],
+    ['blacklist', false],
+    ['logout', true],
+  ])('%s: key-value store empty, PIN kept only on logout', async (reason, pinKept) => {
+    const order: string[] = []
     const remove = credentialDouble.remove
     jest.spyOn(credentialDouble, 'remove').mockImplementation(async (name) => {
       await new Promise((resolve) => setTimeout(resolve, 10))
-      removeOrder.push('pin removed, kv keys: ' + keyValueDouble.data.size)
+      order.push('pin removed, kv keys: ' + keyValueDouble.data.size)
       return remove(name)
     })
-    await alertDouble.press('OK')
-    expect(removeOrder).toEqual(['pin removed, kv keys: 3'])
-    expect(credentialDouble.data.has(PIN_CREDENTIAL)).toBe(false)
-    expect(keyValueDouble.data.size).toBe(0)
+    const stop = onSessionEnded(() => order.push('ended, kv keys: ' + keyValueDouble.data.size))
+    await endSession(reason)
+    stop()
+    expect(order).toEqual([...(pinKept ? [] : ['pin removed, kv keys: 3']), 'ended, kv keys: 0'])
+    expect(credentialDouble.data.has(PIN_CREDENTIAL)).toBe(pinKept)
     expect(storage.isLogin()).toBe(false)
     expect(storage.get('THEME_ID')).toBeUndefined()
-    expect(navigator.navigate).toHaveBeenCalledWith('Public', undefined)
+    expect(ended).toEqual([reason])
     jest.restoreAllMocks()
-  },
-)
+  })
+
+  it('ends the session even when the PIN cannot be removed', async () => {
+    jest.spyOn(credentialDouble, 'remove').mockRejectedValue(new Error('keystore locked'))
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await endSession('blacklist')
+    expect(storage.isLogin()).toBe(false)
+    expect(ended).toEqual(['blacklist'])
+    jest.restoreAllMocks()
+  })
+})
 
 it('two calls made together each check the account and each show their own alert', async () => {
   server.handle(() => ({ json: { status: 'success' } }))
   const results = await Promise.allSettled([GET(URL_PROFILE, true), GET(URL_PROFILE, true)])
   expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected'])
   expect(server.requests.map((r) => r.url)).toEqual([URL_CEK_BLACKLIST, URL_CEK_BLACKLIST])
-  expect(alertDouble.shown).toHaveLength(2)
+  expect(blocked).toEqual(['blacklist', 'blacklist'])
 })
 
 describe('a refused account check', () => {
@@ -139,7 +148,7 @@ describe('a refused account check', () => {
     server.reply(reply)
     await expect(GET(URL_PROFILE, true)).rejects.toMatchObject({ status: expect.anything() })
     expect(toastDouble.shown).toEqual([text])
-    expect(alertDouble.shown).toEqual([])
+    expect(blocked).toEqual([])
     expect(server.requests).toHaveLength(1)
     expect(storage.isLogin()).toBe(true)
     expect(credentialDouble.data.get(PIN_CREDENTIAL)).toBe('salted-hash')

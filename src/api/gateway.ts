@@ -2,12 +2,12 @@ import { checkAccount } from './accountCheck'
 import type { Answer } from './answer'
 import type { ParamsInput } from './params'
 import { RequestBuilder, type BodyType } from './requestBuilder'
-import { storage } from './storage'
+import { isLoggedIn } from './session'
 
 /** Runs the account check first when a user is logged in, then the request itself. */
 async function gated(request: () => RequestBuilder): Promise<Answer | undefined> {
   // Read now: a call whose account check has started goes on even if the session ends meanwhile.
-  if (storage.isLogin()) await checkAccount()
+  if (isLoggedIn()) await checkAccount()
   return request().build()
 }
 

@@ -457,9 +457,10 @@ describe('getLive', () => {
   const result = { status: 'success', data: [{ statusjuara: 'juara-1', hasil: '0123' }] }
 
   function recordingDispatch() {
-    const seen: { action: unknown; requestsSoFar: number }[] = []
-    const dispatch = (action: unknown) =>
-      seen.push({ action, requestsSoFar: server.requests.length })
+    const seen: { date: string; requestsSoFar: number }[] = []
+    const dispatch = (date: string) => {
+      seen.push({ date, requestsSoFar: server.requests.length })
+    }
     return { dispatch, seen }
   }
 
@@ -482,9 +483,7 @@ describe('getLive', () => {
         ],
       },
     ])
-    expect(seen).toEqual([
-      { action: { type: 'SET_DATE_LIVE', payload: '03 May 2024' }, requestsSoFar: 1 },
-    ])
+    expect(seen).toEqual([{ date: '03 May 2024', requestsSoFar: 1 }])
   })
 
   it.each([
@@ -512,9 +511,22 @@ describe('getLive', () => {
       { method: 'GET', url: URL_LIVE + '?action=get_periode', fields: [] },
       { method: 'GET', url: URL_LIVE + '?action=live&pid=12', fields: [] },
     ])
-    expect(seen).toEqual([
-      { action: { type: 'SET_DATE_LIVE', payload: '03 May 2024' }, requestsSoFar: 1 },
-    ])
+    expect(seen).toEqual([{ date: '03 May 2024', requestsSoFar: 1 }])
+  })
+
+  it.each([
+    ['a record', { day: '03' }, ''],
+    ['a list', ['fz', 7], ''],
+    ['a number', 20240503, '20240503'],
+    ['absent', undefined, ''],
+  ])('a period date that is %s hands on %p', async (_label, datePeriode, date) => {
+    server.reply(
+      { json: { status: 'success', periode: 12, date_periode: datePeriode } },
+      { json: { status: 'success', cons: {} } },
+    )
+    const { dispatch, seen } = recordingDispatch()
+    await services.getLive(dispatch, { flavor: 'dev' })
+    expect(seen.map((s) => s.date)).toEqual([date])
   })
 
   it('keeps the date written when the result request fails', async () => {

@@ -23,12 +23,12 @@ import {
   URL_UPDATE_PROFILE,
 } from '@/config/endpoints'
 import { formatDate } from '@/config/format'
-import { setDateLive } from '@/store/live'
 
 import type { Answer } from './answer'
+import { periodAnswer, readAnswer, withFlatRows } from './answerSchemas'
 import { GET, POST, POST_GET } from './gateway'
 import { Params, toRecord, type ParamValue } from './params'
-import { storage } from './storage'
+import { isLoggedIn, sessionIsAgent, sessionUserName } from './session'
 
 // One function per server operation. Each returns the gateway's promise: the accepted answer, or
 // the gateway's rejection unchanged. Caller fields come as a plain record or a `Params` bag and
@@ -37,14 +37,8 @@ import { storage } from './storage'
 /** Caller fields: a record of the named fields, or a bag holding them in that order. */
 export type Fields<T extends Record<string, ParamValue>> = T | Params
 
-function sessionUserName(): string {
-  return storage.getUser()?.user ?? ''
-}
-
-function sessionIsAgent(): boolean {
-  const status = storage.getUser()?.status
-  return typeof status === 'string' && status.toLowerCase() === 'agent'
-}
+// Lists come back with their records' flat fields only, so a nested value never reaches a screen.
+const rows = (call: Promise<Answer>): Promise<Answer> => call.then(withFlatRows)
 
 /** The news slider's pictures. */
 export function getSlider(): Promise<Answer> {
@@ -58,27 +52,28 @@ export function logout(): Promise<Answer> {
 
 /** News; `more` asks for the next articles, which the caller appends. */
 export function getNews(more?: boolean): Promise<Answer> {
-  const user: Record<string, string> = storage.isLogin() ? { user: sessionUserName() } : {}
-  if (more) return POST_GET(URL_NEWS, user, { more: 'true' }, 'form')
-  return GET(URL_NEWS, true, user)
+  const user: Record<string, string> = isLoggedIn() ? { user: sessionUserName() } : {}
+  if (more) return rows(POST_GET(URL_NEWS, user, { more: 'true' }, 'form'))
+  return rows(GET(URL_NEWS, true, user))
 }
 
 /** Every prize the number won; the number stays text so "0123" keeps its leading zero. */
 export function searchResult(number: string): Promise<Answer> {
-  return GET(URL_RESULT, true, { search: number, jenis: '' })
+  return rows(GET(URL_RESULT, true, { search: number, jenis: '' }))
 }
 
 /** The past draw dates (path style: the script answers ".../result.php/get_periode"). */
 export function getHistoryAnalysis(): Promise<Answer> {
-  return GET(URL_HISTORY_RESULT, false, { action: 'get_periode' })
+  return rows(GET(URL_HISTORY_RESULT, false, { action: 'get_periode' }))
 }
 
 /** The prizes of the draw on `date` (YYYY-MM-DD). */
 export function getDetailHistory(date: string): Promise<Answer> {
-  return POST(URL_RESULT, { tgl: date }, 'form')
+  return rows(POST(URL_RESULT, { tgl: date }, 'form'))
 }
 
-export type LiveDispatch = (action: ReturnType<typeof setDateLive>) => unknown
+/** Hears the period's draw date as DD MMMM YYYY (or as the server wrote it), before the result. */
+export type PeriodDateListener = (date: string) => void
 
 export interface LiveOptions {
   /** The flavor id deciding how the live result is fetched; the build's by default. */
@@ -93,34 +88,30 @@ export class MissingPeriodDateError extends Error {
   }
 }
 
-function firstRecord(answer: Answer): Record<string, unknown> | undefined {
-  const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined
-  return typeof first === 'object' && first !== null
-    ? (first as Record<string, unknown>)
-    : undefined
-}
-
 /**
- * The live result: asks for the current period, writes its date into the store through
- * `dispatch`, then asks for the period's result. Flavors whose id begins with "bm" ask the
- * history script and post the date; the others ask the live script twice.
+ * The live result: asks for the current period, hands its date to `onPeriodDate`, then asks for
+ * the period's result. Flavors whose id begins with "bm" ask the history script and post the
+ * date; the others ask the live script twice. A date that is no text or number counts as absent.
  */
-export async function getLive(dispatch: LiveDispatch, options: LiveOptions = {}): Promise<Answer> {
+export async function getLive(
+  onPeriodDate: PeriodDateListener,
+  options: LiveOptions = {},
+): Promise<Answer> {
   const flavor = options.flavor ?? AppConfig.env
   const secondBrand = flavor.startsWith('bm')
-  const period = await GET(secondBrand ? URL_HISTORY_RESULT : URL_LIVE, true, {
+  const answer = await GET(secondBrand ? URL_HISTORY_RESULT : URL_LIVE, true, {
     action: 'get_periode',
   })
-  const result = new Params().add('action', 'live').add('pid', period.periode as ParamValue)
+  const period = readAnswer(periodAnswer, answer)
+  const result = new Params().add('action', 'live').add('pid', period.periode ?? '')
   if (secondBrand) {
-    const tanggal = firstRecord(period)?.tanggal
-    if (typeof tanggal !== 'string' || tanggal === '') throw new MissingPeriodDateError(period)
-    dispatch(setDateLive(formatDate(tanggal, 'YYYY-MM-DD', 'DD MMMM YYYY')))
+    const tanggal = period.data[0]?.tanggal
+    if (typeof tanggal !== 'string' || tanggal === '') throw new MissingPeriodDateError(answer)
+    onPeriodDate(formatDate(tanggal, 'YYYY-MM-DD', 'DD MMMM YYYY'))
     result.add('tgl', tanggal)
-    return POST(URL_RESULT, result, 'form')
+    return rows(POST(URL_RESULT, result, 'form'))
   }
-  const datePeriode = period.date_periode
-  dispatch(setDateLive(typeof datePeriode === 'string' ? datePeriode : String(datePeriode ?? '')))
+  onPeriodDate(period.date_periode ?? '')
   return GET(URL_LIVE, true, result)
 }
 
@@ -149,7 +140,7 @@ export function regProcess(fields: Fields<RegisterFields>): Promise<Answer> {
 export function getBettingList(bag: Fields<Record<string, ParamValue>> = {}): Promise<Answer> {
   const username = sessionUserName()
   const body = new Params(bag).add('username', username)
-  return POST_GET(URL_BETTING, body, { action: 'show', username }, 'form')
+  return rows(POST_GET(URL_BETTING, body, { action: 'show', username }, 'form'))
 }
 
 export type PasangFields = {
@@ -191,22 +182,22 @@ export function buyBet(
 
 /** The session user's profile. */
 export function loadProfile(): Promise<Answer> {
-  return GET(URL_PROFILE, true, { username: sessionUserName() })
+  return rows(GET(URL_PROFILE, true, { username: sessionUserName() }))
 }
 
 /** The invoices of one day. */
 export function loadApiInvoice(params: Fields<{ username: string; tgl: string }>): Promise<Answer> {
-  return GET(URL_INVOICE, true, params)
+  return rows(GET(URL_INVOICE, true, params))
 }
 
 /** The bet lines of one invoice. */
 export function loadApiDetailInvoice(params: Fields<{ no_trans: ParamValue }>): Promise<Answer> {
-  return GET(URL_INVOICE_DETAIL, true, params)
+  return rows(GET(URL_INVOICE_DETAIL, true, params))
 }
 
 /** The agent's downline members. */
 export function loadApiMember(params: Fields<{ username: string }>): Promise<Answer> {
-  return GET(URL_MEMBER, true, params)
+  return rows(GET(URL_MEMBER, true, params))
 }
 
 export type KomisiBonusFields = {
@@ -224,12 +215,12 @@ export function setKomisiBonus(fields: Fields<KomisiBonusFields>): Promise<Answe
 
 /** The transactions of the last 30 days. */
 export function loadApiTrx(params: Fields<{ username: string }>): Promise<Answer> {
-  return GET(URL_TRANSAKSI, true, params)
+  return rows(GET(URL_TRANSAKSI, true, params))
 }
 
 /** The balance statement of one day. */
 export function loadApiMutasi(fields: Fields<{ username: string; tgl: string }>): Promise<Answer> {
-  return POST(URL_MUTASI, fields, 'form')
+  return rows(POST(URL_MUTASI, fields, 'form'))
 }
 
 export type KomisiCategory =
@@ -240,7 +231,7 @@ export function loadApiKomisi(
   fields: Fields<{ username: string; tanggal: string }>,
   category: KomisiCategory,
 ): Promise<Answer> {
-  return POST_GET(URL_KOMISI, fields, { category }, 'form')
+  return rows(POST_GET(URL_KOMISI, fields, { category }, 'form'))
 }
 
 export type TopupAction = 'topup' | 'withdraw' | 'transfer'
@@ -262,7 +253,7 @@ export function loadApiMessage(
   action: 'inbox' | 'view',
 ): Promise<Answer> {
   const url = sessionIsAgent() ? URL_INBOX_AGENT : URL_INBOX_MEMBER
-  return POST_GET(url, fields, { action }, 'form')
+  return rows(POST_GET(url, fields, { action }, 'form'))
 }
 
 /** Answers a top-up request: `id` alone accepts, `id` then `action` "decline" declines. */

@@ -14,6 +14,7 @@ import { RootGate } from './RootGate'
 import { useAppClosed } from './appClosed'
 import { loadFonts } from './fonts'
 import { useAfterSplash } from './loadAfterSplash'
+import { watchSession } from './sessionGuard'
 
 /**
  * The root component: the root gate, with the toast, alert and banner hosts. The fonts load
@@ -33,6 +34,7 @@ export function AppRoot() {
       .finally(() => setFontsReady(true))
   }, [])
   useEffect(() => updates.checkOnForeground(), [])
+  useEffect(() => watchSession(), [])
   // The foreground push listener lives as long as the root.
   useEffect(() => unsubscribe, [])
 

@@ -1,10 +1,11 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 
-import { storage } from '@/api/storage'
+import { isLoggedIn, onSessionEnded } from '@/api/session'
 import { useTheme } from '@/config/theme'
+import { resetMemberData } from '@/store/rootReducer'
 import { store } from '@/store/store'
 
 import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
@@ -15,8 +16,10 @@ import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
  * are read back: screens draw from the initial state until then.
  */
 export function MainArea() {
-  const [loggedIn] = useState(() => storage.isLogin())
+  const [loggedIn] = useState(isLoggedIn)
   const { theme } = useTheme()
+  // A session's data must not show in the next one (a profile saved onto the wrong account).
+  useEffect(() => onSessionEnded(() => store.dispatch(resetMemberData())), [])
   return (
     <Provider store={store}>
       <SafeAreaView style={[styles.area, { backgroundColor: theme.menuTab }]} testID="main.area">

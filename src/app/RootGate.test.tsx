@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { savePin } from '@/api/pinStore'
 import { storage } from '@/api/storage'
+import { alertDouble } from '@/api/testing/doubles'
 import {
   startRecordingServer,
   type RecordingServer,
@@ -15,7 +17,6 @@ import { externalLinks } from '@/platform/linking'
 
 import { AppRoot } from './AppRoot'
 import { resetAppClosedForTests } from './appClosed'
-import { savePin } from './pin/pinStore'
 import { flushPromises, advance } from '../../jest/timers'
 
 const kv = keyValueStore as typeof keyValueStore & { data: Map<string, string> }
@@ -44,6 +45,7 @@ beforeEach(async () => {
   await storage.clear()
   secure.data.clear()
   links.state.opened = []
+  alertDouble.shown.length = 0
   Object.assign(exit.state, { canEnd: true, exits: 0 })
   resetAppClosedForTests()
   setTopLevelNavigator(null)
@@ -175,6 +177,30 @@ describe('root gate', () => {
     await until(() => shown() !== 'PIN entry')
     expect(shown()).toBe(expected)
   })
+})
+
+describe('a blocked account at start-up', () => {
+  it.each([
+    ['blacklisted', { status: 'success', login: 0 }, 'Akun anda telah di blacklist'],
+    ['session expired', { ...ACTIVE, login: 1 }, 'Session expired!'],
+  ])(
+    '%s with a PIN set: "OK" forgets the PIN and opens the public area',
+    async (_l, check, text) => {
+      await savePin(PIN)
+      kv.data.set('isLogin', 'true')
+      kv.data.set('itemUser', JSON.stringify(USER))
+      server.reply({ json: check })
+      await start()
+      expect(await afterSplash()).toBe('PIN entry')
+      await until(() => alertDouble.shown.length > 0)
+      expect(alertDouble.shown.map((shownAlert) => shownAlert.message)).toEqual([text])
+      await act(() => alertDouble.press('OK'))
+      await until(() => shown() !== 'PIN entry')
+      expect(shown()).toBe('public area')
+      expect(secure.data.size).toBe(0)
+      expect(storage.isLogin()).toBe(false)
+    },
+  )
 })
 
 describe('update prompt', () => {

@@ -1,6 +1,7 @@
-import { Suspense, useCallback, useState, type ReactNode } from 'react'
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { onSessionEnded } from '@/api/session'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ThemeContextProvider, useTheme } from '@/config/theme'
 import { log } from '@/platform/log'
@@ -38,6 +39,8 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
     setLoading(false)
   }, [])
   const unlock = useCallback(() => setPinRequired(false), [])
+  // An ended session has no PIN left to ask for: whatever the gate showed, the public area follows.
+  useEffect(() => onSessionEnded(unlock), [unlock])
 
   // Each branch has its own theme provider, which reads the stored theme again.
   if (loading) {

@@ -1,3 +1,5 @@
+// Stays outside src/platform: warming the cache is app start-up work on the toolkit's own Image;
+// the browser twin differs only in how a bundled picture's address is found.
 import { Image, type ImageSourcePropType } from 'react-native'
 
 import { AppConfig } from '@/config/AppConfig'

@@ -1,3 +1,5 @@
+// Stays outside src/platform: see preloadImages.ts; here a bundled picture's address comes from the
+// web asset registry.
 import { Image, type ImageSourcePropType } from 'react-native'
 
 import { AppConfig } from '@/config/AppConfig'

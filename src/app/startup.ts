@@ -1,7 +1,7 @@
+import { isPinSet } from '@/api/pinState'
 import { storage } from '@/api/storage'
 import { checkVersion } from '@/api/versionCheck'
 
-import { isPinSet } from './pin/pinState'
 import { preloadImages } from './preloadImages'
 
 /** How long the splash stays after the version check has answered or failed. */

@@ -20,6 +20,8 @@ export interface GradientButtonProps {
   onPress?: () => void
   /** Shows a spinner in place of the title and ignores presses. */
   loading?: boolean
+  /** Ignores presses and shows the face dimmed, e.g. until what it sends has arrived. */
+  disabled?: boolean
   bold?: boolean
   /** A plain face with no colour of its own; colour it through `style`. */
   noGradient?: boolean
@@ -42,6 +44,7 @@ export function GradientButton({
   title,
   onPress,
   loading = false,
+  disabled = false,
   bold = false,
   noGradient = false,
   titleStyle = defaults.title,
@@ -64,13 +67,14 @@ export function GradientButton({
       {title}
     </FontText>
   )
+  const inactive = loading || disabled
   return (
-    <View style={[styles.wrapper, container]}>
+    <View style={[styles.wrapper, container, disabled && styles.disabled]}>
       <TouchableOpacity
-        onPress={loading ? undefined : onPress}
-        disabled={loading}
+        onPress={inactive ? undefined : onPress}
+        disabled={inactive}
         accessibilityRole="button"
-        accessibilityState={{ busy: loading, disabled: loading }}
+        accessibilityState={{ busy: loading, disabled: inactive }}
         testID={testID}
       >
         {noGradient ? (
@@ -98,4 +102,5 @@ const defaults = StyleSheet.create({
 const styles = StyleSheet.create({
   wrapper: { marginTop: normalize(15) },
   spinner: { padding: normalize(10) },
+  disabled: { opacity: 0.5 },
 })

@@ -1,3 +1,4 @@
+// Stays with the components: a drawing choice (animation driver vs. CSS keyframes), no device API.
 import { useEffect, useState } from 'react'
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 

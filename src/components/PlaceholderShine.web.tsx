@@ -1,3 +1,4 @@
+// Stays with the components: see PlaceholderShine.tsx.
 import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { SHINE_COLOUR, SHINE_MS, SHINE_WIDTH } from './placeholderShineLook'

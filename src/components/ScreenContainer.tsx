@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
@@ -24,11 +24,7 @@ const LIGHT_VEIL = 'rgba(255,255,255,0.8)'
 
 function drawUnderStatusBar() {
   statusBar.setStyle('light-content')
-  // Translucency and the bar's colour exist only on Android.
-  if (Platform.OS === 'android') {
-    StatusBar.setTranslucent(true)
-    StatusBar.setBackgroundColor('transparent')
-  }
+  statusBar.drawUnder()
 }
 
 /** The frame of every screen: the flavor's background picture under the content. */

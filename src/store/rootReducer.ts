@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit'
+import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit'
 
 import * as analysis from './analysis'
 import * as bet from './bet'
@@ -15,7 +15,7 @@ import * as random from './random'
 import * as transaction from './transaction'
 
 // The order of the slices is the order of the root state's keys.
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   login: login.reducer,
   random: random.reducer,
   news: news.reducer,
@@ -31,4 +31,32 @@ export const rootReducer = combineReducers({
   message: message.reducer,
 })
 
-export type RootState = ReturnType<typeof rootReducer>
+/** Everything a session ended leaves behind: the slices that hold one member's data. */
+export const MEMBER_SLICES = [
+  'login',
+  'bet',
+  'profile',
+  'invoice',
+  'member',
+  'transaction',
+  'mutasi',
+  'komisi',
+  'message',
+] as const satisfies readonly (keyof ReturnType<typeof slices>)[]
+
+/** Puts every member slice back to its initial state when a session has ended. */
+export const resetMemberData = createAction('RESET_MEMBER_DATA')
+
+export function rootReducer(
+  state: ReturnType<typeof slices> | undefined,
+  action: UnknownAction,
+): ReturnType<typeof slices> {
+  if (state && resetMemberData.match(action)) {
+    const kept = { ...state }
+    for (const slice of MEMBER_SLICES) delete (kept as Partial<typeof state>)[slice]
+    return slices(kept as typeof state, action)
+  }
+  return slices(state, action)
+}
+
+export type RootState = ReturnType<typeof slices>

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native'
 
 import { storage } from '@/api/storage'
 import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
+import { URL_CEK_BLACKLIST, URL_NEWS, URL_SLIDER } from '@/config/endpoints'
 
 import { AppNavigation } from './AppNavigation'
 import * as NavigationService from './NavigationService'
@@ -36,7 +37,24 @@ async function findTab(route: string) {
 let server: RecordingServer
 beforeAll(async () => {
   server = await startRecordingServer()
+  server.handle((request) => {
+    if (request.url.startsWith(URL_CEK_BLACKLIST)) return { json: { member_status: 'active' } }
+    if (request.url.startsWith(URL_SLIDER) || request.url.startsWith(URL_NEWS)) {
+      return { json: { status: true, data: [{ news_id: 1, title: 'News', image: '' }] } }
+    }
+    return { json: { status: 'success' } }
+  })
 })
+
+/** The News tab of the logged-in area, once its banners and articles have come in. */
+async function findNewsLoaded() {
+  const tab = await findTab('News')
+  await screen.findByTestId('news.row.0')
+  await screen.findByTestId('news.slider.dot.0')
+  // A list draws new rows in a batch some 50 ms after its data changes; let that land in act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+  return tab
+}
 afterAll(async () => {
   // A screen's load chain may still be between its two requests; let it end on this server.
   await new Promise((resolve) => setTimeout(resolve, 200))
@@ -73,7 +91,7 @@ describe('area switch', () => {
 
     await storage.setLogin(true)
     act(() => NavigationService.navigate('Private'))
-    expect(await findTab('News')).toBeTruthy()
+    expect(await findNewsLoaded()).toBeTruthy()
     expect(focusedPath(nav())).toEqual(['Private', 'Tabs', 'News', 'screen'])
 
     // The framework says so when nothing can go back; that is the point here.
@@ -86,7 +104,7 @@ describe('area switch', () => {
   it('a logout from deep in the logged-in area opens the public one fresh, on Home', async () => {
     await storage.setLogin(true)
     const nav = mount('Private')
-    await findTab('News')
+    await findNewsLoaded()
     act(() => nav().navigate('Private', { screen: 'Setting' }))
     expect(focusedPath(nav())).toEqual(['Private', 'Setting'])
 
@@ -112,7 +130,7 @@ describe('route tables', () => {
   it('each tab bar draws its five tabs in order', async () => {
     await storage.setLogin(true)
     mount('Private')
-    await findTab('News')
+    await findNewsLoaded()
     const tabs = [
       ['News', 'News'],
       ['Betting', 'Betting'],

@@ -6,10 +6,13 @@ import { LoginScreen } from '@/screens/access/LoginScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
+import { DreamScreen } from '@/screens/results/DreamScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
+import { NewsScreen } from '@/screens/results/NewsScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
 import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
+import { WebPageScreen } from '@/screens/results/WebPageScreen'
 
 import { placeholder } from './PlaceholderScreen'
 
@@ -22,9 +25,9 @@ const SCREENS = {
   PrivateAnalysisScreen,
   HistoryDetailScreen,
   SearchAnalysisScreen,
-  NewsScreen: placeholder('News'), // PLACEHOLDER
-  WebPageScreen: placeholder('Web'), // PLACEHOLDER
-  DreamScreen: placeholder('Dream'), // PLACEHOLDER
+  NewsScreen,
+  WebPageScreen,
+  DreamScreen,
   RandomScreen: placeholder('Random'), // PLACEHOLDER
   LoginScreen,
   RegisterScreen,

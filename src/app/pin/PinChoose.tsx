@@ -1,10 +1,10 @@
 import { useState } from 'react'
 
+import { savePin } from '@/api/pinStore'
 import { log } from '@/platform/log'
 
 import { PadTextKey, PinPad } from './PinPad'
 import { PIN_LENGTH } from './pinLock'
-import { savePin } from './pinStore'
 import { DEFAULT_CHOOSE_TEXTS, PIN_TEXTS, type PinChooseTexts } from './pinTexts'
 
 interface PinChooseProps {

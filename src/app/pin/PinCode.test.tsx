@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
+import { isPinSet, PIN_CREDENTIAL, removePin, savePin } from '@/api/pinStore'
 import { credentialStore } from '@/platform/credentialStore'
 import { keyValueStore } from '@/platform/keyValueStore'
 
 import { PinCode } from './PinCode'
 import { ATTEMPTS_KEY, LOCKED_AT_KEY } from './pinLock'
-import { isPinSet, PIN_CREDENTIAL_NAME, removePin, savePin } from './pinStore'
 import { advance, flushPromises } from '../../../jest/timers'
 
 const kv = keyValueStore as unknown as { data: Map<string, string> }
@@ -34,9 +34,9 @@ afterEach(() => jest.useRealTimers())
 
 describe('stored PIN', () => {
   it('keeps only a salted hash, different for the same PIN each time', async () => {
-    const first = secure.data.get(PIN_CREDENTIAL_NAME)!
+    const first = secure.data.get(PIN_CREDENTIAL)!
     await savePin(PIN)
-    const second = secure.data.get(PIN_CREDENTIAL_NAME)!
+    const second = secure.data.get(PIN_CREDENTIAL)!
     expect(first).not.toContain(PIN)
     expect(second).not.toContain(PIN)
     expect(first).not.toEqual(second)
@@ -48,7 +48,7 @@ describe('stored PIN', () => {
     ['no entry', undefined, false],
   ])('counts as set with %s', async (_label, stored, expected) => {
     secure.data.clear()
-    if (stored !== undefined) secure.data.set(PIN_CREDENTIAL_NAME, stored)
+    if (stored !== undefined) secure.data.set(PIN_CREDENTIAL, stored)
     expect(await isPinSet()).toBe(expected)
   })
 
@@ -141,7 +141,7 @@ describe('set-up mode', () => {
     expect(screen.getByTestId('pin.title')).toHaveTextContent('2 - Confirm your PIN Code')
     await type('246802')
     expect(onSuccess).toHaveBeenCalledTimes(1)
-    expect(secure.data.get(PIN_CREDENTIAL_NAME)).not.toContain('246802')
+    expect(secure.data.get(PIN_CREDENTIAL)).not.toContain('246802')
 
     screen.unmount()
     const enter = mountEnter()

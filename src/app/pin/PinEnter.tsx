@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { checkPin } from '@/api/pinStore'
 import { useMountEffect } from '@/components/useMountEffect'
 import { biometrics } from '@/platform/biometrics'
 import { log } from '@/platform/log'
@@ -7,7 +8,6 @@ import { log } from '@/platform/log'
 import { PinLockPage } from './PinLockPage'
 import { PadTextKey, PinPad } from './PinPad'
 import { clearLock, lockRemaining, PIN_LENGTH, readLock, recordFailure } from './pinLock'
-import { checkPin } from './pinStore'
 import { PIN_TEXTS } from './pinTexts'
 
 type Phase = { kind: 'reading' } | { kind: 'entry' } | { kind: 'locked'; lockedAt: number }

@@ -1,12 +1,33 @@
 const SECRET_KEYS = new Set(['password', 'oldpassword', 'token', 'pin', 'passcode'])
 const REDACTED = '[redacted]'
+// A secret written into a text as `name=value` or `name: value` (a form body, a JSON text).
+const SECRET_IN_TEXT =
+  /\b(password|oldpassword|token|pin|passcode)(["']?\s*[:=]\s*["']?)[^\s"'&,;}]+/gi
+
+function redactText(text: string): string {
+  return text.replace(SECRET_IN_TEXT, `$1$2${REDACTED}`)
+}
+
+// A copy of the error, its message, stack, cause and own fields redacted like any other value.
+function redactError(error: Error, seen: WeakSet<object>): Error {
+  const copy = new Error(redactText(error.message))
+  copy.name = error.name
+  copy.stack = error.stack === undefined ? undefined : redactText(error.stack)
+  for (const key of Object.keys(error)) {
+    ;(copy as unknown as Record<string, unknown>)[key] = SECRET_KEYS.has(key.toLowerCase())
+      ? REDACTED
+      : redactValue((error as unknown as Record<string, unknown>)[key], seen)
+  }
+  if ('cause' in error) copy.cause = redactValue(error.cause, seen)
+  return copy
+}
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (value === null || typeof value !== 'object') return value
   if (seen.has(value)) return '[circular]'
   seen.add(value)
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen))
-  if (value instanceof Error) return value
+  if (value instanceof Error) return redactError(value, seen)
   const entries =
     typeof (value as { entries?: unknown }).entries === 'function' && !(value instanceof Date)
       ? Array.from((value as { entries(): Iterable<[string, unknown]> }).entries())

@@ -6,4 +6,6 @@ export interface StatusBarControl {
   setStyle(style: StatusBarContent): void
   /** Hides or shows the bar. */
   setHidden(hidden: boolean): void
+  /** Lets the screen draw under a see-through bar (Android only; nothing elsewhere). */
+  drawUnder(): void
 }

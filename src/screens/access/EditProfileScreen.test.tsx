@@ -30,7 +30,7 @@ beforeEach(async () => {
   api.answer(URL_PROFILE, { json: { status: true, data: [PROFILE] } })
 })
 
-function openEditor(data: typeof PROFILE | '' = PROFILE) {
+function openEditor(data: Record<string, string> | '' = PROFILE) {
   return renderWithProviders(EditProfileScreen, {
     route: 'EditProfile',
     preloadedState: { profile: { ...profileState, data } },
@@ -94,5 +94,39 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(updates()).toHaveLength(1))
     expect(updates()[0]).toContainEqual(['email', 'budi@example.id'])
     expect(updates()[0]).toContainEqual(['phone', '08123'])
+  })
+
+  it("does not take another member's profile for this one's, nor save it", async () => {
+    const other = { user: 'sari', fullname: 'Sari Dewi', email: 'sari@example.id', phone: '0899' }
+    api.reset()
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.answer(URL_PROFILE, { json: { status: false, message: 'Profile not found' } })
+    api.answer(URL_UPDATE_PROFILE, { json: { status: 'success', message: 'Profile updated' } })
+    openEditor(other)
+    expect(await screen.findByText('Profile not found')).toBeTruthy()
+    expect(field('username').props.value).toBe('')
+    expect(field('name').props.value).toBe('')
+    fireEvent.press(field('save'))
+    expect(updates()).toEqual([])
+    expect(warned).toHaveBeenCalledWith('profile failed', expect.anything())
+    warned.mockRestore()
+  })
+
+  it('a failed load offers to try again; SAVE waits for the profile', async () => {
+    api.reset()
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.answer(URL_PROFILE, { json: { status: false, message: 'Profile not found' } })
+    api.answer(URL_PROFILE, { json: { status: true, data: [PROFILE] } })
+    api.answer(URL_UPDATE_PROFILE, { json: { status: 'success', message: 'Profile updated' } })
+    openEditor('')
+    fireEvent.press(await screen.findByTestId('access.editProfile.retry'))
+    await waitFor(() => expect(field('name').props.value).toBe('Budi Man'))
+    expect(screen.queryByText('Profile not found')).toBeNull()
+    expect(screen.queryByTestId('access.editProfile.retry')).toBeNull()
+    fireEvent.press(field('save'))
+    await waitFor(() => expect(updates()).toHaveLength(1))
+    expect(updates()[0]).toContainEqual(['email', 'budi@example.id'])
+    expect(warned).toHaveBeenCalledTimes(1)
+    warned.mockRestore()
   })
 })

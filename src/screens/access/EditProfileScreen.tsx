@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
 import { FormInput, type FormInputHandle, type FormInputProps } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -16,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { ProfileField } from './ProfileField'
 import { EDIT_PROFILE_TEXTS as TEXTS } from './accessTexts'
-import { profileTexts, profileUpdateBag, type ProfileForm } from './editProfileModel'
+import { profileOf, profileUpdateBag, type ProfileForm } from './editProfileModel'
 
 /** Changes the member's name and password; e-mail and phone go back as the profile held them. */
 export function EditProfileScreen() {
@@ -24,7 +25,10 @@ export function EditProfileScreen() {
   const { theme } = useTheme()
   const loading = useAppSelector((state) => state.profile.loading)
   const record = useAppSelector((state) => state.profile.data)
-  const initial = profileTexts(record)
+  const loadError = useAppSelector((state) => state.profile.errorMessage)
+  const sessionUser = sessionUserName()
+  // A profile left from another member's session is no profile of this one.
+  const initial = profileOf(record, sessionUser)
   const nameRef = useRef<FormInputHandle>(null)
   const emailRef = useRef<FormInputHandle>(null)
   const phoneRef = useRef<FormInputHandle>(null)
@@ -37,8 +41,10 @@ export function EditProfileScreen() {
     if (!hasProfile) void dispatch(loadDataProfile())
   }, [dispatch, hasProfile])
   const text = (field: { current: FormInputHandle | null }) => field.current?.getText() ?? ''
+  const retry = () => void dispatch(loadDataProfile())
 
   const save = () => {
+    if (!hasProfile) return
     const form: ProfileForm = {
       email: text(emailRef),
       fullname: text(nameRef),
@@ -46,7 +52,7 @@ export function EditProfileScreen() {
       currentPassword: text(currentRef),
       phone: text(phoneRef),
     }
-    void dispatch(updateProfile(profileUpdateBag(storage.getUser()?.user ?? '', form)))
+    void dispatch(updateProfile(profileUpdateBag(sessionUser, form)))
   }
 
   const look: Partial<FormInputProps> = {
@@ -112,10 +118,22 @@ export function EditProfileScreen() {
             label={TEXTS.repeatPassword}
             testID="access.editProfile.repeatPassword"
           />
+          {!hasProfile && !loading && loadError !== '' ? (
+            <>
+              <FontText style={[styles.failure, { color: theme.accent }]}>{loadError}</FontText>
+              <GradientButton
+                title={TEXTS.retry}
+                bold
+                onPress={retry}
+                testID="access.editProfile.retry"
+              />
+            </>
+          ) : null}
           <GradientButton
             title={TEXTS.save}
             bold
             loading={loading}
+            disabled={!hasProfile}
             onPress={save}
             testID="access.editProfile.save"
           />
@@ -131,4 +149,5 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: normalize(10), paddingBottom: normalize(20) },
   field: { marginBottom: normalize(10) },
   row: { borderBottomColor: palette.tabInactive },
+  failure: { fontSize: normalize(13), textAlign: 'center', marginTop: normalize(10) },
 })

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Modal } from 'react-native'
 
+import { isPinSet, PIN_CREDENTIAL } from '@/api/pinStore'
 import { storage } from '@/api/storage'
 import {
   credentialDouble,
@@ -8,7 +9,6 @@ import {
   resetGatewayDoubles,
   toastDouble,
 } from '@/api/testing/doubles'
-import { isPinSet, PIN_CREDENTIAL_NAME } from '@/app/pin/pinStore'
 import { URL_LOGOUT } from '@/config/endpoints'
 import { THEME_KEY } from '@/config/theme'
 import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
@@ -71,7 +71,7 @@ describe('SettingScreen', () => {
     ['a PIN and the light theme', true, 'Light', true, true],
     ['the dark theme', false, 'Dark', false, false],
   ])('opens with %s', async (_label, pin, theme, passcodeOn, lightOn) => {
-    if (pin) credentialDouble.data.set(PIN_CREDENTIAL_NAME, STORED_PIN)
+    if (pin) credentialDouble.data.set(PIN_CREDENTIAL, STORED_PIN)
     if (theme) await storage.set(THEME_KEY, theme)
     await openSettings()
     await expectSwitch('passcode', passcodeOn)
@@ -122,11 +122,11 @@ describe('SettingScreen', () => {
     await waitFor(() => expect(dialogShown()).toBe(false))
     await expectSwitch('passcode', true)
     expect(await isPinSet()).toBe(true)
-    expect(credentialDouble.data.get(PIN_CREDENTIAL_NAME)).not.toContain('482916')
+    expect(credentialDouble.data.get(PIN_CREDENTIAL)).not.toContain('482916')
   })
 
   it('removes the stored PIN when turned off', async () => {
-    credentialDouble.data.set(PIN_CREDENTIAL_NAME, STORED_PIN)
+    credentialDouble.data.set(PIN_CREDENTIAL, STORED_PIN)
     await openSettings()
     await expectSwitch('passcode', true)
     fireEvent.press(screen.getByTestId('access.setting.passcode'))
@@ -136,7 +136,7 @@ describe('SettingScreen', () => {
   })
 
   it('shows off after a failed removal and on again at the next focus', async () => {
-    credentialDouble.data.set(PIN_CREDENTIAL_NAME, STORED_PIN)
+    credentialDouble.data.set(PIN_CREDENTIAL, STORED_PIN)
     const { navigation } = await openSettings()
     await expectSwitch('passcode', true)
     const remove = jest.spyOn(credentialDouble, 'remove').mockRejectedValueOnce(new Error('locked'))
@@ -162,7 +162,7 @@ describe('SettingScreen', () => {
   })
 
   it('logs out: clears the stored session and theme, keeps the PIN, opens the public area', async () => {
-    credentialDouble.data.set(PIN_CREDENTIAL_NAME, STORED_PIN)
+    credentialDouble.data.set(PIN_CREDENTIAL, STORED_PIN)
     await storage.set(THEME_KEY, 'Light')
     api.answer(URL_LOGOUT, { json: { status: true, message: 'Logout successful' } })
     const { navigation } = await openSettings()

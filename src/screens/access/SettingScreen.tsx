@@ -3,9 +3,8 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { storage } from '@/api/storage'
+import { isPinSet, removePin } from '@/api/pinStore'
 import type { PrivateStackParamList, RootParamList } from '@/app/navigation/types'
-import { isPinSet, removePin } from '@/app/pin/pinStore'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
@@ -79,12 +78,8 @@ export function SettingScreen() {
   }
   const onLightTheme = (on: boolean) => setTheme(on ? 'Light' : 'Dark')
   const logout = () => {
-    void dispatch(
-      loadLogout(() => {
-        storage.clear().catch((error) => log.error('session not cleared', error))
-        navigation.navigate('Public')
-      }),
-    )
+    // The action has ended the session by the time it calls back.
+    void dispatch(loadLogout(() => navigation.navigate('Public')))
   }
 
   const version = versionLine(

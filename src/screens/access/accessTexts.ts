@@ -46,4 +46,5 @@ export const EDIT_PROFILE_TEXTS = {
   newPassword: 'NEW PASSWORD',
   repeatPassword: 'REPEAT PASSWORD',
   save: 'SAVE',
+  retry: 'TRY AGAIN',
 } as const

@@ -27,6 +27,12 @@ export function profileTexts(record: Row | '' | undefined): ProfileTexts {
   }
 }
 
+/** The form's starting texts when `record` is the profile of `sessionUser`; empty texts otherwise. */
+export function profileOf(record: Row | '' | undefined, sessionUser: string): ProfileTexts {
+  const texts = profileTexts(record)
+  return sessionUser !== '' && texts.user === sessionUser ? texts : profileTexts('')
+}
+
 export interface ProfileForm {
   email: string
   fullname: string

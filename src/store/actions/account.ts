@@ -1,3 +1,4 @@
+import { failureMessage, isAnswerObject, UNEXPECTED_ERROR } from '@/api/answer'
 import { Params, type ParamsInput } from '@/api/params'
 import {
   editProfile,
@@ -16,7 +17,7 @@ import {
   type KomisiCategory,
   type ProfileFields,
 } from '@/api/services'
-import { storage } from '@/api/storage'
+import { endSession, sessionUserName } from '@/api/session'
 import { unsubscribeTopic } from '@/notifications/push'
 import { log } from '@/platform/log'
 
@@ -29,15 +30,25 @@ import type { AppThunk } from '../store'
 import * as transaction from '../transaction'
 import { callBack, firstRecordOf, listOf, saysSuccess, settle, toastMessage } from './outcome'
 
-const sessionUserName = () => storage.getUser()?.user ?? ''
+/** What a failed profile load leaves in `errorMessage`, for the screen to offer another try. */
+export const PROFILE_NOT_LOADED = 'Profile could not be loaded'
 
-/** The session user's profile. */
+function loadFailure(reason: unknown): string {
+  if (isAnswerObject(reason)) {
+    const message = failureMessage(reason)
+    if (message !== UNEXPECTED_ERROR) return message
+  }
+  return PROFILE_NOT_LOADED
+}
+
+/** The session user's profile; a failure leaves its message in `errorMessage`. */
 export const loadDataProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(profile.setError(''))
   dispatch(profile.setLoading(true))
   const outcome = await settle(loadProfile(), 'profile')
   const record = outcome.ok ? firstRecordOf(outcome.answer) : undefined
   if (record) dispatch(profile.setData(record))
-  else dispatch(profile.setLoading(false))
+  else dispatch(profile.setError(outcome.ok ? PROFILE_NOT_LOADED : loadFailure(outcome.reason)))
 }
 
 /** The invoices of `tgl` for `username`. */
@@ -191,7 +202,10 @@ export const updateProfile =
     if (outcome.ok) void dispatch(loadDataProfile())
   }
 
-/** Ends the session on the server, then leaves the push topic; a refusal keeps the user in. */
+/**
+ * Ends the session on the server and here, then leaves the push topic; a refusal keeps the user
+ * in.
+ */
 export const loadLogout =
   (onSuccess?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
@@ -200,6 +214,7 @@ export const loadLogout =
     if (outcome.ok) toastMessage(outcome.answer)
     dispatch(profile.setLoading(false))
     if (!outcome.ok) return
+    await endSession('logout')
     callBack(onSuccess)
     try {
       await unsubscribeTopic()

@@ -10,7 +10,7 @@ import {
   type Fields,
   type PasangFields,
 } from '@/api/services'
-import { storage } from '@/api/storage'
+import { sessionUserName } from '@/api/session'
 
 import * as bet from '../bet'
 import type { AppThunk } from '../store'
@@ -85,9 +85,7 @@ export const deleteAllBet =
 export const buyBetting =
   (onSuccess?: (noTrans: unknown) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const bag = new Params()
-      .add('username', storage.getUser()?.user ?? '')
-      .add('no_trans', String(Date.now()))
+    const bag = new Params().add('username', sessionUserName()).add('no_trans', String(Date.now()))
     dispatch(bet.setLoadingBuy(true))
     const outcome = await settle(buyBet(bag), 'purchase')
     if (!outcome.ok) {

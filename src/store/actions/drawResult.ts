@@ -1,4 +1,5 @@
 import type { Answer } from '@/api/answer'
+import { drawEntry, readAnswer } from '@/api/answerSchemas'
 
 import type { DrawResult, PositionMap } from '../types'
 
@@ -12,9 +13,9 @@ export class DrawShapeError extends Error {
 
 const PRIZE_POSITIONS: Record<string, number> = { 'juara-1': 1, 'juara-2': 2, 'juara-3': 3 }
 
-function numberText(entry: Record<string, unknown>): string {
-  const { hasil } = entry
-  return hasil === undefined || hasil === null || hasil === '' ? '-' : String(hasil)
+// Only a text or a number is a drawn number; a list or a record in its place counts as absent.
+function numberText(hasil: string | undefined): string {
+  return hasil === undefined || hasil === '' ? '-' : hasil
 }
 
 /** Turns a prize-entry list into a draw result; throws `DrawShapeError` without one. */
@@ -26,13 +27,12 @@ export function shapeDrawResult(answer: Answer): DrawResult {
   let starters = 0
   let consolations = 0
   for (const entry of answer.data as unknown[]) {
-    if (!entry || typeof entry !== 'object') continue
-    const record = entry as Record<string, unknown>
-    const kind = record.statusjuara
-    if (typeof kind !== 'string') continue
-    if (kind in PRIZE_POSITIONS) juara[PRIZE_POSITIONS[kind]] = numberText(record)
-    else if (kind === 'starter') starter[++starters] = numberText(record)
-    else if (kind === 'consolation') cons[++consolations] = numberText(record)
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue
+    const { statusjuara: kind, hasil } = readAnswer(drawEntry, entry as Answer)
+    if (kind === undefined) continue
+    if (Object.hasOwn(PRIZE_POSITIONS, kind)) juara[PRIZE_POSITIONS[kind]] = numberText(hasil)
+    else if (kind === 'starter') starter[++starters] = numberText(hasil)
+    else if (kind === 'consolation') cons[++consolations] = numberText(hasil)
   }
   return { starter, juara, cons }
 }

@@ -41,6 +41,20 @@ describe('shapeDrawResult', () => {
   })
 
   it.each([
+    ['a list', ['01', '23']],
+    ['a record', { angka: '0123' }],
+    ['a boolean', true],
+  ])('draws a number that is %s as missing', (_label, hasil) => {
+    const answer = {
+      data: [
+        { statusjuara: 'juara-1', hasil },
+        { statusjuara: 'starter', hasil },
+      ],
+    }
+    expect(shapeDrawResult(answer)).toEqual({ juara: { 1: '-' }, starter: { 1: '-' }, cons: {} })
+  })
+
+  it.each([
     ['absent', {}],
     ['not a list', { data: { statusjuara: 'juara-1' } }],
   ])('fails when the prize list is %s', (_label, answer) => {

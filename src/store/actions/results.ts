@@ -56,13 +56,16 @@ export interface LiveDataOptions {
   flavor?: string
 }
 
-/** The live result of the current period; the service call writes its date. */
+/** The live result of the current period; its date is written as soon as the period is known. */
 export const livedata =
   (options: LiveDataOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const flavor = options.flavor ?? AppConfig.env
     dispatch(live.setLoading(true))
-    const outcome = await settle(getLive(dispatch, { flavor }), 'live result')
+    const outcome = await settle(
+      getLive((date) => dispatch(live.setDateLive(date)), { flavor }),
+      'live result',
+    )
     if (!outcome.ok) {
       dispatch(live.setNoData(true))
       return

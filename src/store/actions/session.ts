@@ -1,7 +1,8 @@
 import { getToken } from '@/api/getToken'
 import { Params, type ParamsInput } from '@/api/params'
 import { loginProcess, regProcess } from '@/api/services'
-import { storage, type UserRecord } from '@/api/storage'
+import { beginSession } from '@/api/session'
+import type { UserRecord } from '@/api/storage'
 import { subscribeTopic } from '@/notifications/push'
 import { log } from '@/platform/log'
 
@@ -17,8 +18,7 @@ async function withPushToken(bag: ParamsInput): Promise<Params> {
 
 async function keepSession(user: UserRecord): Promise<void> {
   try {
-    await storage.setLogin(true)
-    await storage.setUser(user)
+    await beginSession(user)
   } catch (error) {
     // The session stays in memory for this run.
     log.error('session not saved', error)

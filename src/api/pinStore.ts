@@ -1,11 +1,14 @@
+// One file for phone and browser: the hashing library carries its own browser implementation
+// (the page's Web Crypto), so there is no twin to keep in step.
 import * as Crypto from 'expo-crypto'
 
 import { credentialStore } from '@/platform/credentialStore'
 
-import { PIN_CREDENTIAL_NAME } from './pinState'
+import { PIN_CREDENTIAL } from './session'
 
 // Reading whether a PIN is set needs no hashing; it lives apart so start-up does not load it.
-export { PIN_CREDENTIAL_NAME, isPinSet } from './pinState'
+export { isPinSet } from './pinState'
+export { PIN_CREDENTIAL }
 
 const SCHEME = 'sha256'
 const SALT_BYTES = 16
@@ -31,17 +34,17 @@ function sameText(a: string, b: string): boolean {
 export async function savePin(pin: string): Promise<void> {
   const salt = toHex(Crypto.getRandomBytes(SALT_BYTES))
   const hash = await digest(salt, pin)
-  await credentialStore.set(PIN_CREDENTIAL_NAME, `${SCHEME}$${salt}$${hash}`)
+  await credentialStore.set(PIN_CREDENTIAL, `${SCHEME}$${salt}$${hash}`)
 }
 
 /** Removes the PIN lock. */
 export function removePin(): Promise<void> {
-  return credentialStore.remove(PIN_CREDENTIAL_NAME)
+  return credentialStore.remove(PIN_CREDENTIAL)
 }
 
 /** True when the typed PIN matches the stored hash; false also when no PIN or an unknown form is stored. */
 export async function checkPin(pin: string): Promise<boolean> {
-  const stored = await credentialStore.get(PIN_CREDENTIAL_NAME)
+  const stored = await credentialStore.get(PIN_CREDENTIAL)
   const [scheme, salt, hash] = (stored ?? '').split('$')
   if (scheme !== SCHEME || !salt || !hash) return false
   return sameText(await digest(salt, pin), hash)

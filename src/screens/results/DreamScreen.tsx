@@ -1,0 +1,77 @@
+import { useIsFocused } from '@react-navigation/native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
+
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { palette } from '@/config/AppConfig'
+import { URL_DREAM } from '@/config/endpoints'
+import { useTheme } from '@/config/theme'
+import { hardwareBack } from '@/platform/hardwareBack'
+import { WebView, type WebViewHandle, type WebViewLoadEnd } from '@/platform/webView'
+
+import { contentTexts } from './contentTexts'
+import { dreamPageScript } from './restyleScripts'
+
+/** The dream book page, restyled to the theme, with back steps through the pages inside it. */
+export function DreamScreen() {
+  const { theme } = useTheme()
+  // Composed once: a later theme change leaves the page's colours as they were.
+  const [script] = useState(() => dreamPageScript(theme))
+  const [canGoBack, setCanGoBack] = useState(false)
+  const [loading, setLoading] = useState(false)
+  const page = useRef<WebViewHandle>(null)
+  const focused = useIsFocused()
+
+  /** Steps back inside the page when it can; true when the press was taken. */
+  const backPress = useCallback(() => {
+    if (!canGoBack) return false
+    page.current?.goBack()
+    return true
+  }, [canGoBack])
+
+  // Only the focused tab takes the hardware back; elsewhere it keeps its normal meaning.
+  useEffect(() => {
+    if (!focused) return
+    return hardwareBack.subscribe(backPress)
+  }, [focused, backPress])
+
+  const onLoadStart = useCallback(() => setLoading(true), [])
+  const onLoadEnd = useCallback((load: WebViewLoadEnd) => {
+    setLoading(false)
+    setCanGoBack(load.canGoBack)
+  }, [])
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        title={contentTexts.dreamTitle}
+        bold
+        backPress={backPress}
+        testID="dream.header"
+      />
+      <View style={styles.page}>
+        <WebView
+          ref={page}
+          uri={URL_DREAM}
+          script={script}
+          onLoadStart={onLoadStart}
+          onLoadEnd={onLoadEnd}
+          style={styles.view}
+          testID="dream.page"
+        />
+      </View>
+      {loading ? (
+        <View style={styles.overlay} testID="dream.loading">
+          <ActivityIndicator size="large" color={palette.tabActive} />
+        </View>
+      ) : null}
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  view: { flex: 1, backgroundColor: 'transparent' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+})

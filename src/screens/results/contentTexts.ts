@@ -1,0 +1,7 @@
+/** The news and dream book screens' own texts, as the operator writes them. */
+export const contentTexts = {
+  newsTitle: 'NEWS',
+  recentNews: 'RECENT NEWS',
+  detail: 'DETAIL',
+  dreamTitle: 'DREAM',
+} as const

@@ -1,0 +1,43 @@
+import type { Row } from '@/store/types'
+
+/** The page of an article: the news address with the article's id, encoded for the address. */
+export function articleAddress(newsUrl: string, item: Row): string {
+  const id = item.news_id === undefined || item.news_id === null ? '' : String(item.news_id)
+  return `${newsUrl}?webview&id=${encodeURIComponent(id)}`
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value)
+
+/** The row's title: the article's title without surrounding blanks. */
+export const rowTitle = (item: Row) => text(item.title).trim()
+
+/** The page screen's title: the article's title as it is. */
+export const pageTitle = (item: Row) => text(item.title)
+
+export const rowSummary = (item: Row) => text(item.news)
+
+export const articleKey = (item: Row, index: number) =>
+  item.news_id === undefined ? `index-${index}` : `${String(item.news_id)}-${index}`
+
+/**
+ * The further batch: at most one per refresh (and after the first load). `atEnd` tells whether to
+ * ask for it now; `refresh` re-arms it. `spinner` is whether the list still ends with a spinner.
+ */
+export function createFurtherBatch() {
+  let requested = false
+  let spinner = true
+  return {
+    atEnd(): boolean {
+      if (requested || !spinner) return false
+      requested = true
+      spinner = false
+      return true
+    },
+    refresh() {
+      requested = false
+      spinner = true
+    },
+    spinner: () => spinner,
+  }
+}

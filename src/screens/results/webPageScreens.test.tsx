@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+
+import { keyValueDouble } from '@/api/testing/doubles'
+import { URL_DREAM } from '@/config/endpoints'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
+import { WebView } from '@/platform/webView'
+import type { createMemoryWebView } from '@/platform/webView/memory'
+
+import { DreamScreen } from './DreamScreen'
+import { WebPageScreen } from './WebPageScreen'
+import { renderWithProviders } from '../../../jest/renderWithProviders'
+
+const page = WebView as ReturnType<typeof createMemoryWebView>
+const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+
+const finishLoad = () => act(() => page.finishLoad())
+const follow = (address: string) => act(() => page.follow(address))
+/** A press of the back button; true when the screen took it. */
+function pressBack() {
+  let taken = false
+  act(() => {
+    taken = back.press()
+  })
+  return taken
+}
+
+beforeEach(() => {
+  back.reset()
+  keyValueDouble.data.clear()
+})
+
+describe('WebPageScreen', () => {
+  it('shows the page under its title, with the spinner while a page loads', async () => {
+    const uri = 'http://127.0.0.1:8080/news.php?webview&id=12'
+    renderWithProviders(WebPageScreen, { route: 'Web', params: { uri, title: '  Draw  ' } })
+    expect(screen.getByText('  Draw  ', { normalizer: (text) => text })).toBeTruthy()
+    expect(page.shown()).toMatchObject({ uri, address: uri })
+    expect(page.shown().script).toContain('"well"')
+    expect(screen.getByTestId('web.loading')).toBeTruthy()
+    await finishLoad()
+    expect(screen.queryByTestId('web.loading')).toBeNull()
+    await follow('http://127.0.0.1:8080/news.php?webview&id=13')
+    expect(screen.getByTestId('web.loading')).toBeTruthy()
+  })
+})
+
+describe('DreamScreen', () => {
+  const LETTER_B = `${URL_DREAM}?huruf=B`
+
+  it('on the first page the arrow and the back button leave the page alone', async () => {
+    renderWithProviders(DreamScreen, { route: 'Dream' })
+    expect(page.shown().uri).toBe(URL_DREAM)
+    await finishLoad()
+    fireEvent.press(screen.getByTestId('dream.header.back'))
+    expect(pressBack()).toBe(false)
+    expect(page.shown().address).toBe(URL_DREAM)
+  })
+
+  it('after a link inside, the back button and the arrow step back inside the page', async () => {
+    renderWithProviders(DreamScreen, { route: 'Dream' })
+    await finishLoad()
+    await follow(LETTER_B)
+    expect(screen.getByTestId('dream.loading')).toBeTruthy()
+    await finishLoad()
+    expect(screen.queryByTestId('dream.loading')).toBeNull()
+
+    expect(pressBack()).toBe(true)
+    expect(page.shown().address).toBe(URL_DREAM)
+    await finishLoad()
+    // Back on the first page: the press goes to the navigation again.
+    expect(pressBack()).toBe(false)
+
+    await follow(LETTER_B)
+    await finishLoad()
+    fireEvent.press(screen.getByTestId('dream.header.back'))
+    expect(page.shown().address).toBe(URL_DREAM)
+  })
+
+  it('lets go of the back button while another screen has the focus', async () => {
+    const { navigation } = renderWithProviders(DreamScreen, { route: 'Dream', routes: ['Other'] })
+    await finishLoad()
+    await follow(LETTER_B)
+    await finishLoad()
+    act(() => navigation.current?.navigate('Other'))
+    await screen.findByTestId('route.Other')
+    expect(pressBack()).toBe(false)
+    expect(page.shown().address).toBe(LETTER_B)
+    act(() => navigation.current?.goBack())
+    await screen.findByTestId('dream.header.back')
+    expect(pressBack()).toBe(true)
+    expect(page.shown().address).toBe(URL_DREAM)
+  })
+
+  it('keeps the colours it was created with', async () => {
+    keyValueDouble.data.set('THEME_ID', JSON.stringify('Light'))
+    renderWithProviders(DreamScreen, { route: 'Dream' })
+    const first = page.shown().script
+    // The theme provider reads the stored choice after the first draw.
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('dream.header.title').props.style).color).toBe(
+        '#534E5A',
+      ),
+    )
+    expect(page.shown().script).toBe(first)
+  })
+})
