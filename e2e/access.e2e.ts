@@ -246,9 +246,15 @@ it('shows the profile editor and the country picker in the dark theme', () =>
     const { page } = app
     await logIn(page, member().username, member().password)
     await page.goto('/Private/EditProfile')
-    await expect(
-      byTestId(page, 'access.editProfile.username').inputValue({ timeout: START }),
-    ).resolves.toBe(member().username)
+    // The fields fill once this member's profile has arrived.
+    await page.waitForFunction(
+      `((field) => !!field && field.value !== '')(document.querySelector('[data-testid="access.editProfile.username"]'))`,
+      undefined,
+      { timeout: START },
+    )
+    await expect(byTestId(page, 'access.editProfile.username').inputValue()).resolves.toBe(
+      member().username,
+    )
     await screenshot(page, 'access-edit-profile-dark')
     await page.goto('/Private/Country')
     await byTestId(page, 'access.country.search').waitFor({ timeout: START })

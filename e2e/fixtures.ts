@@ -81,8 +81,9 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     hasTouch: true,
     baseURL: BASE_URL,
   })
-  // Kept only when the journey fails (see `inApp`).
-  await context.tracing.start({ screenshots: true, snapshots: true })
+  // Kept only when the journey fails (see `inApp`). Without DOM snapshots: taking them runs a
+  // script in every frame, and the sandboxed web-view frames log each refusal as a page error.
+  await context.tracing.start({ screenshots: true, snapshots: false })
   if (options.dist) await serveExport(context, options.dist)
   if (options.storage) {
     // Handed over as text: a function would reach the page compiled, with helpers it lacks.
