@@ -15,6 +15,8 @@ const NATIVE_PACKAGES = [
   'react-native-share',
   'react-native-toast-message',
   'html-to-image',
+  '@react-native-community/datetimepicker',
+  '@react-native-picker/picker',
 ]
 
 // Where a layer meets one above it on purpose. Screens draw the PIN entry the root gate also

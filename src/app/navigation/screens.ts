@@ -5,6 +5,11 @@ import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
 import { LoginScreen } from '@/screens/access/LoginScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
+import { DetailKomisiScreen } from '@/screens/account/DetailKomisiScreen'
+import { KomisiScreen } from '@/screens/account/KomisiScreen'
+import { MemberScreen } from '@/screens/account/MemberScreen'
+import { DetailMessageScreen } from '@/screens/messages/DetailMessageScreen'
+import { MessageScreen } from '@/screens/messages/MessageScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
 import { DreamScreen } from '@/screens/results/DreamScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
@@ -38,13 +43,13 @@ const SCREENS = {
   MeScreen: placeholder('Me'), // PLACEHOLDER
   InvoiceScreen: placeholder('Invoice'), // PLACEHOLDER
   DetailInvoiceScreen: placeholder('Detail Invoice'), // PLACEHOLDER
-  MemberScreen: placeholder('Member'), // PLACEHOLDER
+  MemberScreen,
   TransactionScreen: placeholder('Transaction'), // PLACEHOLDER
   MutasiScreen: placeholder('Mutasi'), // PLACEHOLDER
-  KomisiScreen: placeholder('Komisi'), // PLACEHOLDER
-  DetailKomisiScreen: placeholder('Detail Komisi'), // PLACEHOLDER
-  MessageScreen: placeholder('Message'), // PLACEHOLDER
-  DetailMessageScreen: placeholder('Detail Message'), // PLACEHOLDER
+  KomisiScreen,
+  DetailKomisiScreen,
+  MessageScreen,
+  DetailMessageScreen,
 } satisfies Record<string, ComponentType<object>>
 
 /** The screen of every route of both areas (tab routes name the screen of their one-route stack). */

@@ -1,0 +1,106 @@
+import dayjs from 'dayjs'
+import type { Browser, Page } from 'playwright-core'
+
+import { finish, logInAs, openScreen, waitForText } from './appSession'
+import { byTestId, demoAccounts, launchBrowser, openApp, screenshot } from './fixtures'
+import { ServerSession } from './serverRequests'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(() => browser?.close())
+
+const agent = () => demoAccounts().find((account) => account.username === 'agent02')!
+
+const CATEGORIES = [
+  ['total_bayar', 'detail_bayar'],
+  ['total_hadiah', 'detail_hadiah'],
+  ['komisi', 'detail_komisi'],
+  ['bonus_hadiah', 'detail_bonus'],
+] as const
+
+/** A fresh member of the agent with a commission, credited by the agent, buys two bets today. */
+async function memberBuysToday(agentLine: ServerSession): Promise<ServerSession> {
+  const member = await ServerSession.newMember(agent().referral!, 'rep')
+  await agentLine.must('downline.php', {
+    username: member.username,
+    agen: agentLine.username,
+    komisi: '10',
+    bonus: '5',
+    setkomisi: 'true',
+  })
+  await member.askTopUp(100_000)
+  await agentLine.must('member_topup.php', { id: await agentLine.requestFrom(member.username) })
+  for (const [angka, posisi] of [
+    ['1234', '4D'],
+    ['56', '2D'],
+  ]) {
+    await member.must(
+      'betprocess.php',
+      { username: member.username, angka, posisi, big_amount: '0', small_amount: '5000' },
+      { action: 'pasang' },
+    )
+  }
+  await member.must(
+    'betprocess.php',
+    { username: member.username, no_trans: `J${Date.now()}` },
+    { action: 'buy' },
+  )
+  return member
+}
+
+const detailRow = (page: Page, member: string) =>
+  page.locator('[data-testid^="account.detailKomisi.row."]', { hasText: member })
+
+it("shows the day's commission summary and each category's detail with today's purchases", async () => {
+  const agentLine = await ServerSession.logIn(agent().username, agent().password)
+  const member = await memberBuysToday(agentLine)
+  const today = dayjs().format('YYYY-MM-DD')
+  const report = (category: string) =>
+    agentLine.must('komisi.php', { username: agentLine.username, tanggal: today }, { category })
+  const summary = (await report('awal')).data![0]
+  expect(summary.total_bayar).not.toBe('0')
+
+  const app = await openApp(browser)
+  const { page } = app
+  try {
+    await logInAs(page, agent().username, agent().password)
+    await openScreen(page, '/Private/Komisi', 'account.komisi')
+    for (const field of Object.keys(summary)) {
+      await waitForText(byTestId(page, `account.komisi.${field}.value`), `Rp${summary[field]}`)
+    }
+    await expect(byTestId(page, 'account.komisi.filter.date.input').inputValue()).resolves.toBe(
+      dayjs().format('DD MMM YYYY'),
+    )
+    await screenshot(page, 'account-komisi-dark')
+
+    for (const [field, category] of CATEGORIES) {
+      const line = (await report(category)).data!.find((row) => row.username === member.username)!
+      const [type, data] = Object.entries(line).filter(([key]) => key !== 'username')[0]
+      await byTestId(page, `account.komisi.${field}`).click()
+      await waitForText(
+        byTestId(page, 'account.detailKomisi.day'),
+        dayjs().format('dddd, DD MMMM YYYY'),
+      )
+      await waitForText(
+        detailRow(page, member.username).locator('[data-testid$=".type"]'),
+        type.toUpperCase(),
+      )
+      await waitForText(
+        detailRow(page, member.username).locator('[data-testid$=".data"]'),
+        String(data),
+      )
+      if (category === 'detail_bayar') await screenshot(page, 'account-detail-komisi-dark')
+      await byTestId(page, 'access.header.back').click()
+      await byTestId(page, 'account.detailKomisi').waitFor({ state: 'detached' })
+    }
+    // Back from the details, the summary still shows the day.
+    await waitForText(
+      byTestId(page, 'account.komisi.total_bayar.value'),
+      `Rp${summary.total_bayar}`,
+    )
+  } finally {
+    await finish(app)
+  }
+})

@@ -1,0 +1,45 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+
+import { formatDates } from '@/config/format'
+
+import { useMountEffect } from './useMountEffect'
+
+export interface DateFilterState {
+  /** The day whose data the screen shows, "YYYY-MM-DD". */
+  date: string
+  /** A day was chosen in the picker: it becomes `date` and loads at once. */
+  onDateConfirm: (picked: Date) => void
+  /** Loads `date` again (the FILTER button). */
+  loadData: () => void
+}
+
+/**
+ * The day of a screen with the date filter: the route's `tgl` when given, else today; loaded by
+ * `loadData(day)` once the screen is first shown, again on each chosen day and on FILTER.
+ *
+ *   const filter = useDateFilter(route.params?.tgl, (tgl) => dispatch(loadMutasi({ username, tgl })))
+ *   <DateFilter {...filter} loading={loading} testID="account.mutasi.filter" />
+ */
+export function useDateFilter(
+  tgl: string | undefined,
+  loadData: (date: string) => unknown,
+): DateFilterState {
+  const [date, setDate] = useState(() => tgl || formatDates(new Date(), 'YYYY-MM-DD'))
+  const latest = useRef({ date, loadData })
+  useLayoutEffect(() => {
+    latest.current.loadData = loadData
+  })
+  useMountEffect(() => {
+    latest.current.loadData(latest.current.date)
+  })
+  const onDateConfirm = useCallback((picked: Date) => {
+    const day = formatDates(picked, 'YYYY-MM-DD')
+    latest.current.date = day
+    setDate(day)
+    latest.current.loadData(day)
+  }, [])
+  const reload = useCallback(() => {
+    latest.current.loadData(latest.current.date)
+  }, [])
+  return { date, onDateConfirm, loadData: reload }
+}

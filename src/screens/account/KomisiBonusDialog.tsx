@@ -1,0 +1,161 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react'
+import { Modal, Pressable, StyleSheet, View } from 'react-native'
+
+import { sessionUserName } from '@/api/session'
+import { showToast } from '@/api/toast'
+import { BalanceHeader } from '@/components/BalanceHeader'
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { FormInput, type FormInputHandle } from '@/components/FormInput'
+import { GradientButton } from '@/components/GradientButton'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { loadMember, settingKomisiBonus } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { KOMISI_BONUS_DIALOG_TEXTS as TEXTS } from './agentTexts'
+import { initialPercent, komisiBonusFields, savedKomisiBonus } from './memberModel'
+
+export interface KomisiBonusDialogHandle {
+  /** The member record the next opening edits. */
+  setUser(user: Row): void
+  toggleDialog(): void
+  /** SAVE: checks both fields are filled, sends them, and on success reloads the list. */
+  pressBtn(): void
+}
+
+/** The agent's dialog that sets one member's commission and bonus percentages. */
+export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> }) {
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const loading = useAppSelector((state) => state.member.loading)
+  const [user, setUserState] = useState<Row>({})
+  const [isVisible, setVisible] = useState(false)
+  // Each opening draws fresh fields that start from the member's current values.
+  const [opening, setOpening] = useState(0)
+  const komisiField = useRef<FormInputHandle>(null)
+  const bonusField = useRef<FormInputHandle>(null)
+  const userRef = useRef(user)
+  const saving = useRef(false)
+
+  const visibleRef = useRef(isVisible)
+  const showDialog = (shown: boolean) => {
+    if (shown && !visibleRef.current) setOpening((count) => count + 1)
+    visibleRef.current = shown
+    setVisible(shown)
+  }
+  const toggleDialog = () => showDialog(!visibleRef.current)
+
+  const pressBtn = () => {
+    const komisi = komisiField.current?.getText() ?? ''
+    const bonus = bonusField.current?.getText() ?? ''
+    if (komisi === '') {
+      komisiField.current?.shake()
+      return
+    }
+    if (bonus === '') {
+      bonusField.current?.shake()
+      return
+    }
+    if (saving.current) return
+    saving.current = true
+    const fields = komisiBonusFields(userRef.current, sessionUserName(), komisi, bonus)
+    void dispatch(settingKomisiBonus(fields)).then((answer) => {
+      saving.current = false
+      if (!savedKomisiBonus(answer)) return
+      if (typeof answer.message === 'string') showToast(answer.message)
+      void dispatch(loadMember())
+      showDialog(false)
+    })
+  }
+
+  const handle: KomisiBonusDialogHandle = {
+    setUser: (next) => {
+      userRef.current = next
+      setUserState(next)
+    },
+    toggleDialog,
+    pressBtn,
+  }
+  useImperativeHandle(ref, () => handle)
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={toggleDialog}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={toggleDialog}
+          accessibilityLabel="Close"
+          testID="account.member.dialog.backdrop"
+        />
+        <Card
+          style={[styles.card, { backgroundColor: theme.menuTab }]}
+          testID="account.member.dialog"
+        >
+          <BalanceHeader title={TEXTS.title} noBalance testID="account.member.dialog.header" />
+          <View style={styles.userRow}>
+            <FontText bold style={styles.label}>
+              {TEXTS.user}
+            </FontText>
+            <FontText bold testID="account.member.dialog.user">
+              {String(user.username ?? '')}
+            </FontText>
+          </View>
+          <Card style={styles.fieldCard}>
+            <FontText style={styles.label}>{TEXTS.komisi}</FontText>
+            <FormInput
+              key={`komisi-${opening}`}
+              ref={komisiField}
+              keyboardType="numeric"
+              placeholder={TEXTS.placeholder}
+              defaultValue={initialPercent(user.komisi)}
+              inputStyle={[styles.input, { color: theme.accent }]}
+              testID="account.member.dialog.komisi"
+            />
+          </Card>
+          <Card style={styles.fieldCard}>
+            <FontText style={styles.label}>{TEXTS.bonus}</FontText>
+            <FormInput
+              key={`bonus-${opening}`}
+              ref={bonusField}
+              keyboardType="numeric"
+              placeholder={TEXTS.placeholder}
+              defaultValue={initialPercent(user.bonus)}
+              inputStyle={[styles.input, { color: theme.accent }]}
+              testID="account.member.dialog.bonus"
+            />
+          </Card>
+          <GradientButton
+            title={TEXTS.save}
+            bold
+            loading={loading}
+            onPress={pressBtn}
+            container={styles.save}
+            testID="account.member.dialog.save"
+          />
+        </Card>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: normalize(20) },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
+  card: { padding: 0, paddingBottom: normalize(15), overflow: 'hidden' },
+  userRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: normalize(15),
+    paddingVertical: normalize(10),
+    borderBottomWidth: 1,
+    borderBottomColor: palette.tabInactive,
+  },
+  label: { color: palette.tabInactive },
+  fieldCard: { marginHorizontal: normalize(15), paddingVertical: normalize(10) },
+  input: { fontFamily: 'mv-bold' },
+  save: { marginHorizontal: normalize(15) },
+})

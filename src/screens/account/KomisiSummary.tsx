@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useAppSelector } from '@/store/hooks'
+import { getDataKomisi, withCurrency } from '@/store/selectors'
+
+import { KOMISI_TEXTS as TEXTS } from './agentTexts'
+import { BALANCE_FIGURES, figureValue, SUMMARY_FIGURES, type DetailCategory } from './komisiModel'
+
+/** One figure of the day's summary with the currency label, "0" when the answer lacks it. */
+function useFigure(field: string): string {
+  return withCurrency(figureValue(useAppSelector((state) => getDataKomisi(state, field))))
+}
+
+function Figure({
+  label,
+  field,
+  category,
+  onDetail,
+}: {
+  label: string
+  field: string
+  category: DetailCategory
+  onDetail: (category: DetailCategory) => void
+}) {
+  const value = useFigure(field)
+  return (
+    <View>
+      <FontText bold style={styles.label}>
+        {label}
+      </FontText>
+      <Card
+        onPress={() => onDetail(category)}
+        style={styles.figureCard}
+        testID={`account.komisi.${field}`}
+      >
+        <FontText bold style={styles.figure} testID={`account.komisi.${field}.value`}>
+          {value}
+        </FontText>
+        <View style={styles.detail}>
+          <FontText bold style={styles.detailText}>
+            {TEXTS.detail}
+          </FontText>
+          <Ionicons name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
+        </View>
+      </Card>
+    </View>
+  )
+}
+
+function Balance({ field }: { field: string }) {
+  return (
+    <FontText bold style={styles.small} testID={`account.komisi.${field}.value`}>
+      {useFigure(field)}
+    </FontText>
+  )
+}
+
+/** The day's totals, commission and bonus, each opening its detail, and the day's balances. */
+export function KomisiSummary({ onDetail }: { onDetail: (category: DetailCategory) => void }) {
+  return (
+    <Card style={styles.card} testID="account.komisi.summary">
+      {SUMMARY_FIGURES.map((figure) => (
+        <Figure key={figure.field} {...figure} onDetail={onDetail} />
+      ))}
+      <View style={styles.balances}>
+        <View>
+          {BALANCE_FIGURES.map(({ label }) => (
+            <FontText key={label} bold style={[styles.label, styles.small]}>
+              {label}
+            </FontText>
+          ))}
+        </View>
+        <View style={styles.balanceValues}>
+          {BALANCE_FIGURES.map(({ field }) => (
+            <Balance key={field} field={field} />
+          ))}
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: normalize(10), paddingTop: normalize(5) },
+  label: { fontSize: normalize(11), color: palette.tabInactive, marginTop: normalize(10) },
+  figureCard: {
+    marginTop: normalize(5),
+    paddingVertical: normalize(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  figure: { flex: 1, textAlign: 'center', fontSize: normalize(16) },
+  detail: { flexDirection: 'row', alignItems: 'center' },
+  detailText: { color: palette.tabActive, marginRight: normalize(2) },
+  balances: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: normalize(15),
+    padding: normalize(10),
+    borderWidth: 1,
+    borderRadius: normalize(8),
+    borderColor: palette.tabInactive,
+  },
+  balanceValues: { alignItems: 'flex-end' },
+  small: { fontSize: normalize(11), marginTop: normalize(4), lineHeight: normalize(16) },
+})

@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { MEMBER_TEXTS as TEXTS } from './agentTexts'
+import { avatarLetter, memberByUsername, memberName, percentCell } from './memberModel'
+
+export interface MemberRowProps {
+  item: Row
+  onPress: (item: Row) => void
+  testID?: string
+}
+
+const LABELS = [TEXTS.username, TEXTS.name, TEXTS.saldo, TEXTS.komisi, TEXTS.bonus]
+
+/** One downline member: avatar letter, name, balance, commission and bonus. */
+export function MemberRow({ item, onPress, testID = 'account.member.row' }: MemberRowProps) {
+  const shown =
+    useAppSelector((state) => memberByUsername(state.member.data, item.username)) ?? item
+  const values = [
+    { text: String(shown.username ?? ''), id: 'username' },
+    { text: memberName(shown.nama), id: 'name' },
+    { text: String(shown.saldo ?? ''), id: 'saldo', style: styles.saldo },
+    { text: percentCell(shown.komisi), id: 'komisi' },
+    { text: percentCell(shown.bonus), id: 'bonus' },
+  ]
+  return (
+    <Card onPress={() => onPress(item)} style={styles.card} testID={testID}>
+      <View style={styles.bar} />
+      <View style={styles.avatar}>
+        <FontText bold style={styles.letter}>
+          {avatarLetter(shown.username)}
+        </FontText>
+      </View>
+      <View style={styles.labels}>
+        {LABELS.map((label) => (
+          <FontText key={label} bold style={styles.label}>
+            {label}
+          </FontText>
+        ))}
+      </View>
+      <View style={styles.values}>
+        {values.map(({ text, id, style }) => (
+          <FontText
+            key={id}
+            bold
+            style={[styles.value, style]}
+            numberOfLines={1}
+            testID={`${testID}.${id}`}
+          >
+            {text}
+          </FontText>
+        ))}
+      </View>
+    </Card>
+  )
+}
+
+const AVATAR = normalize(50)
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: normalize(15),
+    paddingLeft: normalize(20),
+    overflow: 'hidden',
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: normalize(5),
+    backgroundColor: palette.tabActive,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: palette.p3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: normalize(12),
+  },
+  letter: { color: 'white', fontSize: normalize(22) },
+  labels: { width: '40%' },
+  label: { color: palette.tabInactive, lineHeight: normalize(20) },
+  values: { flex: 1 },
+  value: { lineHeight: normalize(20) },
+  saldo: { color: palette.tabActive },
+})

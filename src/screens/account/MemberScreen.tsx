@@ -1,0 +1,77 @@
+import { useRef } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { FontText } from '@/components/FontText'
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { useMountEffect } from '@/components/useMountEffect'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useAccessHeader } from '@/screens/access/useAccessHeader'
+import { loadMember } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { KomisiBonusDialog, type KomisiBonusDialogHandle } from './KomisiBonusDialog'
+import { MemberRow } from './MemberRow'
+import { MEMBER_TEXTS as TEXTS } from './agentTexts'
+
+const NO_MEMBERS: Row[] = []
+
+/** The agent's downline members; tapping one opens its commission and bonus setting. */
+export function MemberScreen() {
+  useAccessHeader()
+  const dispatch = useAppDispatch()
+  const members = useAppSelector((state) =>
+    Array.isArray(state.member.data) ? state.member.data : NO_MEMBERS,
+  )
+  const dialog = useRef<KomisiBonusDialogHandle>(null)
+
+  useMountEffect(() => {
+    void dispatch(loadMember())
+  })
+
+  const pressSetting = (record: Row) => {
+    dialog.current?.setUser(record)
+    dialog.current?.toggleDialog()
+  }
+
+  return (
+    <ScreenContainer testID="account.member">
+      <ScreenHeader title={TEXTS.title} bold style={styles.title} testID="account.member.header" />
+      <View style={styles.section}>
+        <FontText bold>{TEXTS.listTitle}</FontText>
+        <FontText bold style={styles.count} testID="account.member.count">
+          {`(${members.length})`}
+        </FontText>
+      </View>
+      {/* A downline is a few dozen members at most: one plain scrolling column. */}
+      <ScrollView contentContainerStyle={styles.list} testID="account.member.list">
+        {members.map((item, index) => (
+          <MemberRow
+            key={index}
+            item={item}
+            onPress={pressSetting}
+            testID={`account.member.row.${index}`}
+          />
+        ))}
+      </ScrollView>
+      <KomisiBonusDialog ref={dialog} />
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: normalize(15),
+    paddingVertical: normalize(10),
+    borderBottomWidth: 1,
+    borderBottomColor: palette.tabInactive,
+  },
+  count: { color: palette.tabActive },
+  list: { paddingBottom: normalize(20) },
+})

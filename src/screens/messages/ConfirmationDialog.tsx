@@ -1,0 +1,133 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react'
+import { Modal, Pressable, StyleSheet, View } from 'react-native'
+
+import { BalanceHeader } from '@/components/BalanceHeader'
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { GradientButton } from '@/components/GradientButton'
+import { AppConfig, palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { actionMessage } from '@/store/actions/messages'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+
+import { acceptanceText, answerKind, findMessage } from './messageModel'
+import { CONFIRMATION_TEXTS as TEXTS } from './messageTexts'
+
+export interface ConfirmationDialogHandle {
+  /** The text to confirm; the empty text confirms an acceptance. */
+  setBody(body: string): void
+  toggleDialog(): void
+  /** The acceptance text of the message. */
+  getBody(): string
+  /** YES: sends the refusal or the acceptance; closes and calls back only on success. */
+  pressConfirm(): void
+}
+
+export interface ConfirmationDialogProps {
+  msgId: string | number
+  onCallback: () => void
+  ref?: Ref<ConfirmationDialogHandle>
+}
+
+/** Asks the agent to confirm an answer to a member's request before it goes to the server. */
+export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialogProps) {
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const loading = useAppSelector((state) => state.message.loadingDetail)
+  const detail = useAppSelector((state) => findMessage(state.message.dataDetail, msgId))
+  const [isVisible, setVisible] = useState(false)
+  const [body, setBodyState] = useState('')
+  const bodyRef = useRef(body)
+  const visibleRef = useRef(isVisible)
+  // Set at the press itself, before any redraw: a second tap must not credit a top-up twice.
+  const sending = useRef(false)
+
+  const showDialog = (shown: boolean) => {
+    visibleRef.current = shown
+    setVisible(shown)
+  }
+  const toggleDialog = () => showDialog(!visibleRef.current)
+  const getBody = () => acceptanceText(detail, AppConfig.currency)
+
+  const pressConfirm = () => {
+    if (sending.current) return
+    sending.current = true
+    const done = () => {
+      showDialog(false)
+      onCallback()
+    }
+    void dispatch(actionMessage(msgId, answerKind(bodyRef.current), done)).finally(() => {
+      sending.current = false
+    })
+  }
+
+  const handle: ConfirmationDialogHandle = {
+    setBody: (next) => {
+      bodyRef.current = next
+      setBodyState(next)
+    },
+    toggleDialog,
+    getBody,
+    pressConfirm,
+  }
+  useImperativeHandle(ref, () => handle)
+
+  if (!isVisible) return null
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={toggleDialog}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={toggleDialog}
+          accessibilityLabel="Close"
+          testID="messages.confirm.backdrop"
+        />
+        <Card style={[styles.card, { backgroundColor: theme.menuTab }]} testID="messages.confirm">
+          <BalanceHeader title={TEXTS.title} noBalance testID="messages.confirm.header" />
+          <FontText bold style={styles.body} testID="messages.confirm.body">
+            {body !== '' ? body : getBody()}
+          </FontText>
+          <View style={styles.buttons}>
+            <GradientButton
+              title={TEXTS.no}
+              bold
+              noGradient
+              onPress={toggleDialog}
+              style={styles.plain}
+              container={styles.half}
+              testID="messages.confirm.no"
+            />
+            <GradientButton
+              title={TEXTS.yes}
+              bold
+              loading={loading}
+              onPress={pressConfirm}
+              container={styles.half}
+              testID="messages.confirm.yes"
+            />
+          </View>
+        </Card>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: normalize(20) },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
+  card: { padding: 0, paddingBottom: normalize(15), overflow: 'hidden' },
+  body: {
+    textAlign: 'center',
+    fontSize: normalize(15),
+    marginTop: normalize(20),
+    marginHorizontal: normalize(15),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: normalize(15),
+  },
+  half: { width: '48%' },
+  plain: { backgroundColor: palette.tabInactive },
+})

@@ -1,0 +1,109 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native'
+import { useRef } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { sessionUser } from '@/api/session'
+import type { PrivateStackParamList } from '@/app/navigation/types'
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { GradientButton } from '@/components/GradientButton'
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { Separator } from '@/components/Separator'
+import { useMountEffect } from '@/components/useMountEffect'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useAccessHeader } from '@/screens/access/useAccessHeader'
+import { loadMessages } from '@/store/actions/messages'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+
+import { ConfirmationDialog, type ConfirmationDialogHandle } from './ConfirmationDialog'
+import { bodyFor, detailTitle, findMessage, showsAnswerButtons } from './messageModel'
+import { DETAIL_MESSAGE_TEXTS as TEXTS } from './messageTexts'
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** One message in full; a member's request also offers the agent Decline and Accept. */
+export function DetailMessageScreen() {
+  useAccessHeader()
+  const navigation = useNavigation()
+  const dispatch = useAppDispatch()
+  const route = useRoute<RouteProp<PrivateStackParamList, 'DetailMessage'>>()
+  const id = route.params?.id_message ?? 0
+  const inboxRecord = useAppSelector((state) => findMessage(state.message.data, id))
+  const detail = useAppSelector((state) => findMessage(state.message.dataDetail, id))
+  const loading = useAppSelector((state) => state.message.loadingDetail)
+  const dialog = useRef<ConfirmationDialogHandle>(null)
+
+  useMountEffect(() => {
+    void dispatch(loadMessages({ id }, 'view'))
+  })
+
+  const openDialog = (choice: string) => {
+    dialog.current?.setBody(bodyFor(choice))
+    dialog.current?.toggleDialog()
+  }
+  const callback = () => navigation.goBack()
+  // Without the opened record the agent would confirm an amount never shown: no answer then.
+  const answers =
+    detail !== undefined && showsAnswerButtons(inboxRecord?.message_type, sessionUser()?.status)
+
+  return (
+    <ScreenContainer testID="messages.detail">
+      <ScreenHeader
+        title={detailTitle(inboxRecord?.message_type)}
+        bold
+        style={styles.title}
+        testID="messages.detail.header"
+      />
+      {loading ? null : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Card testID="messages.detail.card">
+            <FontText bold style={styles.subject} testID="messages.detail.subject">
+              {shown(detail?.subject)}
+            </FontText>
+            <FontText bold style={styles.date}>
+              {shown(detail?.date)}
+            </FontText>
+            <Separator style={styles.separator} />
+            <FontText style={styles.body} testID="messages.detail.body">
+              {shown(detail?.message)}
+            </FontText>
+            <Separator style={styles.separator} />
+            {answers ? (
+              <View style={styles.buttons}>
+                <GradientButton
+                  title={TEXTS.decline}
+                  noGradient
+                  onPress={() => openDialog(TEXTS.decline)}
+                  style={styles.plain}
+                  container={styles.half}
+                  testID="messages.detail.decline"
+                />
+                <GradientButton
+                  title={TEXTS.accept}
+                  onPress={() => openDialog(TEXTS.accept)}
+                  container={styles.half}
+                  testID="messages.detail.accept"
+                />
+              </View>
+            ) : null}
+          </Card>
+        </ScrollView>
+      )}
+      <ConfirmationDialog ref={dialog} msgId={id} onCallback={callback} />
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
+  subject: { fontSize: normalize(16) },
+  date: { marginTop: normalize(4), fontSize: normalize(12), color: palette.subtext },
+  separator: { marginVertical: normalize(10) },
+  body: { fontSize: normalize(14), lineHeight: normalize(20) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  plain: { backgroundColor: palette.tabInactive },
+})

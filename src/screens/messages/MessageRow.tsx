@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { findMessage, isOpened } from './messageModel'
+import { MESSAGE_TEXTS as TEXTS } from './messageTexts'
+
+export interface MessageRowProps {
+  item: Row
+  onPress: (item: Row) => void
+  testID?: string
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** One inbox message: subject (bold while unread), body and date, and READ. */
+export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRowProps) {
+  const record = useAppSelector((state) => findMessage(state.message.data, item.id_message)) ?? item
+  const unread = !isOpened(record.status_opened)
+  return (
+    <Card onPress={() => onPress(record)} style={styles.card} testID={testID}>
+      <View style={styles.bar} />
+      <View style={styles.text}>
+        <FontText bold={unread} style={styles.subject} testID={`${testID}.subject`}>
+          {shown(record.subject)}
+        </FontText>
+        <FontText style={styles.body} testID={`${testID}.body`}>
+          {shown(record.message)}
+        </FontText>
+        <FontText bold style={styles.date}>
+          {shown(record.date)}
+        </FontText>
+      </View>
+      <View style={styles.read}>
+        <FontText bold style={styles.readText}>
+          {TEXTS.read}
+        </FontText>
+        <Ionicons name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: normalize(15),
+    paddingLeft: normalize(20),
+    overflow: 'hidden',
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: normalize(5),
+    backgroundColor: palette.tabActive,
+  },
+  text: { flex: 1, marginRight: normalize(10) },
+  subject: { fontSize: normalize(15) },
+  body: { marginTop: normalize(4), fontSize: normalize(13) },
+  date: { marginTop: normalize(6), fontSize: normalize(11), color: palette.subtext },
+  read: { flexDirection: 'row', alignItems: 'center' },
+  readText: { color: palette.tabActive },
+})

@@ -1,0 +1,64 @@
+import { formatNumber } from '@/config/format'
+import type { Row } from '@/store/types'
+
+import { CONFIRMATION_TEXTS, DETAIL_MESSAGE_TEXTS } from './messageTexts'
+
+/**
+ * Whether a message has been read: the text "true", or the boolean the unread count also accepts,
+ * so a row and the count never disagree.
+ */
+export function isOpened(statusOpened: unknown): boolean {
+  return statusOpened === 'true' || statusOpened === true
+}
+
+/**
+ * The first record with that message id. Ids are compared as text: a route parameter that came
+ * through the page address is text even when the inbox holds a number.
+ */
+export function findMessage(list: Row[], id: unknown): Row | undefined {
+  if (id === undefined || id === null) return undefined
+  return list.find((row) => String(row.id_message) === String(id))
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** The detail screen's title: the message's kind, or "Details" when it has none. */
+export function detailTitle(messageType: unknown): string {
+  return text(messageType) || DETAIL_MESSAGE_TEXTS.defaultTitle
+}
+
+/** Decline and Accept show only on a request, and only to an agent. */
+export function showsAnswerButtons(messageType: unknown, userStatus: unknown): boolean {
+  return text(messageType).toLowerCase() === 'request' && text(userStatus).toLowerCase() === 'agent'
+}
+
+/** The dialog body a choice starts with; the empty text means the dialog confirms an acceptance. */
+export function bodyFor(choice: string): string {
+  return choice.toLowerCase() === 'decline' ? CONFIRMATION_TEXTS.declineBody : ''
+}
+
+/** What YES sends: a non-empty body came from "Decline". */
+export function answerKind(body: string): 'accept' | 'decline' {
+  return body !== '' ? 'decline' : 'accept'
+}
+
+/**
+ * The amount as the agent confirms it: whole, with "," between thousands. A fraction (a dollar
+ * flavor's cents) is kept: rounding it away would show another amount than the one credited.
+ */
+export function confirmedAmount(jumlah: unknown): string {
+  const value = typeof jumlah === 'number' || typeof jumlah === 'string' ? jumlah : ''
+  const whole = formatNumber(value)
+  const exact = formatNumber(value, '0,0.00')
+  return exact.endsWith('.00') ? whole : exact
+}
+
+/** The acceptance text: the amount with the currency label, and whom it goes to or comes from. */
+export function acceptanceText(record: Row | undefined, currency: string): string {
+  const amount = confirmedAmount(record?.jumlah)
+  const member = text(record?.member)
+  const topUp = text(record?.subject).toLowerCase().includes('top up')
+  const joint = topUp ? CONFIRMATION_TEXTS.transferTo : CONFIRMATION_TEXTS.addedFrom
+  return `${currency} ${amount}${joint}${member}`
+}
