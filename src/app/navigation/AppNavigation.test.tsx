@@ -26,10 +26,10 @@ function mount(initialArea: 'Public' | 'Private') {
 }
 
 // The first mount also pays for loading the navigation code. The bar lays its tabs out once
-// more after they are found.
+// more after they are found, and the first screen's load lands soon after.
 async function findTab(route: string) {
   const tab = await screen.findByTestId(`tab.${route}`, {}, { timeout: 5000 })
-  await settle()
+  await settle(300)
   return tab
 }
 

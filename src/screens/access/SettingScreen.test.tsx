@@ -20,6 +20,9 @@ import { settle } from '../../../jest/timers'
 const STORED_PIN = 'sha256$00$11'
 // A switch slides for 300 ms after each change.
 const SLIDE_MS = 350
+// Each test talks to a local server, hashes PINs and waits out the slides: more than jest's
+// 5 s on a busy machine.
+jest.setTimeout(20_000)
 
 let api: ActionServer
 beforeAll(async () => {
