@@ -17,8 +17,8 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
-const APP_PORT = 8097
-const BLANK_PORT = 8096
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8097)
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8096)
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -31,6 +31,7 @@ const median = (values) => {
 }
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (value) => (value === undefined ? 'n/a' : `${value.toFixed(0)} ms`)
+const ms1 = (value) => `${value.toFixed(1)} ms`
 const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : `${(a / b).toFixed(2)}x`)
 
 function build(projectDir, outDir, env) {
@@ -52,7 +53,8 @@ function jsFiles(dir) {
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry)
     if (statSync(path).isDirectory()) found.push(...jsFiles(path))
-    else if (entry.endsWith('.js')) found.push(path)
+    // The service worker is not part of the app's code: it runs beside the page.
+    else if (entry.endsWith('.js') && entry !== 'sw.js') found.push(path)
   }
   return found
 }
@@ -93,10 +95,20 @@ async function startReferenceServer(distDir) {
 
 /**
  * One cold load: a fresh context, 4x CPU slowdown, then the time (from navigation start) at
- * which each selector first became visible, and the JS transferred by then.
+ * which each selector first became visible, and the JS transferred by then. `serviceWorkers`
+ * 'block' keeps the service worker out; `repeat` measures a second visit, once a first one has
+ * left the service worker in charge.
  */
-async function coldLoad(browser, url, marks, { setup } = {}) {
-  const context = await browser.newContext({ viewport: PHONE })
+async function coldLoad(browser, url, marks, { setup, serviceWorkers = 'allow', repeat } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers })
+  if (repeat) {
+    const first = await context.newPage()
+    await first.goto(url)
+    await first.waitForFunction('navigator.serviceWorker.controller?.state === "activated"', null, {
+      timeout: 30_000,
+    })
+    await first.close()
+  }
   const page = await context.newPage()
   if (setup) await setup(page)
   const cdp = await context.newCDPSession(page)
@@ -216,6 +228,92 @@ async function analysisOpen(browser, count) {
   return { elapsed, heap: after - before }
 }
 
+/*
+ * Keystroke to redraw, 4x CPU slowdown: from each key's `keydown` to the end of the frame that
+ * follows it (a requestAnimationFrame, then a task after that frame's paint). On the bet form a
+ * four-digit number and an amount are typed; the floor is the same keys in a bare text input.
+ */
+const KEY_TIMER = () => {
+  window.__keys = []
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const started = event.timeStamp
+      const field = event.target.getAttribute('data-testid') ?? event.target.id
+      const enter = event.key === 'Enter'
+      requestAnimationFrame(() =>
+        setTimeout(() => window.__keys.push({ field, enter, ms: performance.now() - started }), 0),
+      )
+    },
+    true,
+  )
+}
+
+async function typeMeasured(page, locator, text) {
+  await locator.click()
+  for (const key of text) {
+    const before = await page.evaluate(() => window.__keys.length)
+    await page.keyboard.type(key)
+    await page.waitForFunction((count) => window.__keys.length > count, before)
+  }
+}
+
+/** The same keystrokes into the blank app's bare text input: the floor. */
+async function bareTextInputKeystrokes(browser) {
+  const context = await browser.newContext({ viewport: PHONE })
+  const page = await context.newPage()
+  try {
+    await page.goto(`${BLANK_URL}?input`)
+    const input = page.locator('[data-testid="blank.input"]')
+    await input.waitFor({ timeout: 30_000 })
+    await page.evaluate(KEY_TIMER)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    for (let round = 0; round < 3; round += 1) {
+      await typeMeasured(page, input, '12342500')
+      await input.fill('')
+    }
+    return median(await page.evaluate(() => window.__keys.map((key) => key.ms)))
+  } finally {
+    await context.close()
+  }
+}
+
+async function betFormKeystrokes(browser) {
+  const context = await browser.newContext({ viewport: PHONE })
+  const page = await context.newPage()
+  const byId = (id) => page.locator(`[data-testid="${id}"]`)
+  try {
+    await page.goto(APP_URL)
+    await byId('tab.PLogin').click({ timeout: 30_000 })
+    await byId('access.login.username').fill('member01')
+    await byId('access.login.password').fill('memberpass01')
+    await byId('access.login.submit').click()
+    await byId('tab.Betting').click({ timeout: 30_000 })
+    await byId('betting.total').waitFor({ timeout: 30_000 })
+    await page.evaluate(KEY_TIMER)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    for (let round = 0; round < 3; round += 1) {
+      await typeMeasured(page, byId('betting.form.number'), '1234')
+      await typeMeasured(page, byId('betting.form.small'), '2500')
+      // Placed: the form empties itself for the next round (emptying it by hand would shake it).
+      await page.keyboard.press('Enter')
+      await byId(`betting.row.${round}.angka`).waitFor({ timeout: 30_000 })
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="betting.form.number"]')?.value,
+      )
+    }
+    // The Enter keys placed the bets; they are not keystrokes of the form's fields.
+    const form = await page.evaluate(() =>
+      window.__keys.filter((key) => !key.enter).map((key) => key.ms),
+    )
+    return { form: median(form), count: form.length }
+  } finally {
+    await context.close()
+  }
+}
+
 async function webSection() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE)
@@ -224,6 +322,8 @@ async function webSection() {
   const blankDist = join(OUT, 'blank-dist')
   console.log('building the dev flavor and the blank baseline ...')
   build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
+  const { addWebApp } = await import('../scripts/webApp.mjs')
+  await addWebApp(appDist, 'dev')
   build(join(ROOT, 'bench', 'blank'), blankDist, {})
 
   const app = bundleSizes(appDist)
@@ -239,11 +339,14 @@ async function webSection() {
     const blankLoads = await medianLoads(browser, BLANK_URL, {
       paint: '[data-testid="blank.text"]',
     })
-    const appLoads = await medianLoads(browser, APP_URL, {
+    const appMarks = {
       splash: '[data-testid="splash.logo"]',
       main: '[data-testid="main.area"]',
       prize: '[data-testid="results.prize.1"]',
-    })
+    }
+    const appLoads = await medianLoads(browser, APP_URL, appMarks)
+    const blockedLoads = await medianLoads(browser, APP_URL, appMarks, { serviceWorkers: 'block' })
+    const repeatLoads = await medianLoads(browser, APP_URL, appMarks, { repeat: true })
     const splash = appLoads.pick('splash')
     const blankPaint = blankLoads.pick('paint')
     const main = appLoads.pick('main')
@@ -260,6 +363,19 @@ async function webSection() {
     )
     console.log(`  blank app JS before paint:    ${kb(blankLoads.jsBefore)} compressed`)
 
+    const blockedSplash = blockedLoads.pick('splash')
+    console.log(`\n== Service worker, 4x CPU slowdown, median of ${RUNS}`)
+    console.log('                         splash logo   main area')
+    const row = (name, loads) =>
+      console.log(
+        `  ${name.padEnd(22)} ${ms(loads.pick('splash')).padStart(11)}   ${ms(loads.pick('main')).padStart(9)}`,
+      )
+    row('first visit, with it', appLoads)
+    row('first visit, without', blockedLoads)
+    row('repeat visit (cache)', repeatLoads)
+    console.log(
+      `  first-visit splash with / without the worker: ${ratio(splash, blockedSplash)} (goal <= 1.05x)`,
+    )
     console.log('\n== Lighthouse mobile performance (start page)')
     const score = await lighthouseScore(APP_URL)
     const blankScore = await lighthouseScore(BLANK_URL)
@@ -277,6 +393,46 @@ async function webSection() {
     } catch (error) {
       console.log(`  n/a: ${error.message.split('\n')[0]}`)
     }
+
+    await printBetForm(browser)
+  } finally {
+    await browser.close()
+    blankServer.close()
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function printBetForm(browser) {
+  console.log('\n== Bet form, keystroke to redraw (4x CPU slowdown, median per keystroke)')
+  try {
+    const { form, count } = await betFormKeystrokes(browser)
+    const bare = await bareTextInputKeystrokes(browser)
+    console.log(`  bet form (number, then amount): ${ms1(form)} over ${count} keys (goal < 16 ms)`)
+    console.log(`  bare TextInput (blank app):     ${ms1(bare)} (the floor)`)
+  } catch (error) {
+    console.log(`  n/a: ${error.message.split('\n')[0]}`)
+  }
+}
+
+/** Only the bet form figure: a build, the reference server and one browser. */
+async function betFormSection() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE)
+  mkdirSync(OUT, { recursive: true })
+  const appDist = join(OUT, 'app-dist')
+  const blankDist = join(OUT, 'blank-dist')
+  console.log('building the dev flavor and the blank baseline ...')
+  build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
+  build(join(ROOT, 'bench', 'blank'), blankDist, {})
+  const server = await startReferenceServer(appDist)
+  const blankServer = await serveStatic(blankDist, BLANK_PORT)
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
+  try {
+    await printBetForm(browser)
   } finally {
     await browser.close()
     blankServer.close()
@@ -298,4 +454,5 @@ async function serverSection() {
 
 const only = process.argv[2]
 if (!only || only === 'web') await webSection()
+if (only === 'betform') await betFormSection()
 if (!only || only === 'server') await serverSection()

@@ -52,6 +52,8 @@ export interface OpenOptions {
   routeVersionCheck?: string
   /** Serves this web export (another flavor's build) in place of the server's own. */
   dist?: string
+  /** The page's clock starts at this time and runs on from there. */
+  clock?: Date
 }
 
 /**
@@ -95,6 +97,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     })()`)
   }
   const page = await context.newPage()
+  if (options.clock) await page.clock.install({ time: options.clock })
   if (options.routeVersionCheck) {
     const origin = options.routeVersionCheck
     await page.route('**/cek_blaklist.php', async (route) => {

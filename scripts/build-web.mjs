@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Static web export of one flavor into dist/ (or --out DIR). The build keys come from the
-// environment; a missing or wrong key stops the build before anything is written.
+// Static web export of one flavor into dist/ (or --out DIR), made an installable web app with a
+// precaching service worker. The build keys come from the environment; a missing or wrong key
+// stops the build before anything is written.
 import { spawnSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -12,8 +13,9 @@ const { readBuildKeys } = require('../src/config/buildKeys.js')
 const outIndex = process.argv.indexOf('--out')
 const outDir = resolve(outIndex > 0 ? process.argv[outIndex + 1] : 'dist')
 
+let keys
 try {
-  readBuildKeys(process.env)
+  keys = readBuildKeys(process.env)
 } catch (error) {
   console.error(error.message)
   process.exit(1)
@@ -25,4 +27,7 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
   { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
 )
-process.exit(result.status ?? 1)
+if (result.status !== 0) process.exit(result.status ?? 1)
+
+const { addWebApp } = await import('./webApp.mjs')
+await addWebApp(outDir, keys.env)

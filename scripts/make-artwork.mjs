@@ -33,10 +33,11 @@ function gradient(c, from, to, angle = 90) {
       blend(c, x, y, mix(from, to, Math.min(1, Math.max(0, t))))
     }
 }
-function shape(c, inside, colour) {
-  // 4x4 supersampling keeps edges smooth.
-  for (let y = 0; y < c.height; y++)
-    for (let x = 0; x < c.width; x++) {
+function shape(c, inside, colour, box = [0, 0, c.width, c.height]) {
+  // 4x4 supersampling keeps edges smooth; `box` bounds the pixels worth testing.
+  const [x0, y0, x1, y1] = box.map((v, k) => Math.min(k % 2 ? c.height : c.width, Math.max(0, v)))
+  for (let y = Math.floor(y0); y < Math.ceil(y1); y++)
+    for (let x = Math.floor(x0); x < Math.ceil(x1); x++) {
       let hits = 0
       for (let sy = 0; sy < 4; sy++)
         for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++
@@ -81,6 +82,7 @@ function text(c, label, x0, y0, cell, colourAt) {
           c,
           roundRect(left + 0.5, top + 0.5, cell - 1, cell - 1, cell * 0.3),
           colourAt(left, top),
+          [left, top, left + cell + 1, top + cell + 1],
         )
       }),
     )
@@ -149,21 +151,26 @@ const BRANDS = {
   bmIndo: { start: hex('#7E5CF2'), end: hex('#01A0FB'), word: 'BM', logo: 'logo_bm.png' },
 }
 
-function launcher({ start, end }) {
-  const c = canvas(192, 192)
-  const tile = canvas(192, 192)
+/**
+ * The launcher icon at `size` px: a rounded gradient tile with a ring and "4D". `fullBleed`
+ * fills the whole square instead (a maskable icon, whose mask may cut anything outside the
+ * centre circle of 80%, and the Apple touch icon, which the device rounds itself).
+ */
+function launcher({ start, end }, size = 192, fullBleed = false) {
+  const s = size / 192
+  const c = canvas(size, size)
+  const tile = canvas(size, size)
   gradient(tile, start, end, 45)
-  const inside = roundRect(8, 8, 176, 176, 40)
-  shape(c, (x, y) => inside(x, y), [0, 0, 0, 0])
-  for (let y = 0; y < 192; y++)
-    for (let x = 0; x < 192; x++) {
+  const inside = fullBleed ? () => true : roundRect(8 * s, 8 * s, 176 * s, 176 * s, 40 * s)
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) {
       if (!inside(x + 0.5, y + 0.5)) continue
-      const i = (y * 192 + x) * 4
+      const i = (y * size + x) * 4
       blend(c, x, y, [tile.px[i], tile.px[i + 1], tile.px[i + 2], 1])
     }
-  shape(c, ring(96, 96, 70, 6), [1, 1, 1, 0.85])
-  const cell = 9
-  text(c, '4D', 96 - textWidth('4D', cell) / 2, 96 - 3.5 * cell, cell, () => [1, 1, 1, 1])
+  shape(c, ring(96 * s, 96 * s, 70 * s, 6 * s), [1, 1, 1, 0.85])
+  const cell = 9 * s
+  text(c, '4D', 96 * s - textWidth('4D', cell) / 2, 96 * s - 3.5 * cell, cell, () => [1, 1, 1, 1])
   return c
 }
 
@@ -236,6 +243,13 @@ function emptyData() {
 for (const [folder, brand] of Object.entries(BRANDS)) {
   save(`${folder}/ic_launcher.png`, launcher(brand))
   save(`${folder}/ic_launcher_background.png`, launcherBackground(brand))
+  // The browser build's icons: the web app manifest's, the favicon, the Apple touch icon.
+  save(`${folder}/web/icon-192.png`, launcher(brand, 192))
+  save(`${folder}/web/icon-512.png`, launcher(brand, 512))
+  save(`${folder}/web/maskable-192.png`, launcher(brand, 192, true))
+  save(`${folder}/web/maskable-512.png`, launcher(brand, 512, true))
+  save(`${folder}/web/apple-touch-icon.png`, launcher(brand, 180, true))
+  save(`${folder}/web/favicon.png`, launcher(brand, 48))
   if (brand.logo) save(`${folder}/${brand.logo}`, logo(brand))
   save(`${folder}/bg_dark.png`, background(NIGHT, DARK, brand.start, 0.18))
   save(`${folder}/bg-profile.png`, profileBand(brand))

@@ -16,6 +16,8 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'package.json',
+  'scripts/build-web.mjs',
+  'scripts/webApp.mjs',
 ]
 // The build keys a dist/ was made with: another address or flavor needs a new build.
 const KEYS_FILE = join(DIST, 'build-keys.json')

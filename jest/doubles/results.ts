@@ -1,4 +1,4 @@
-// Doubles of the results screens' adapters: view capture and share sheet.
+// Doubles of the results screens' adapters: view capture, share sheet, the kept live result.
 
 jest.mock('@/platform/capture', () => {
   const { createMemoryViewCapture } = jest.requireActual('@/platform/capture/memory')
@@ -8,4 +8,9 @@ jest.mock('@/platform/capture', () => {
 jest.mock('@/platform/share', () => {
   const { createMemoryShareSheet } = jest.requireActual('@/platform/share/memory')
   return { shareSheet: createMemoryShareSheet() }
+})
+
+jest.mock('@/platform/lastResult', () => {
+  const { createMemoryLastResult } = jest.requireActual('@/platform/lastResult/memory')
+  return { lastResult: createMemoryLastResult() }
 })

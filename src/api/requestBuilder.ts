@@ -8,6 +8,7 @@ import {
   unexpectedAnswer,
   type Answer,
 } from './answer'
+import { reportAnswered, reportNetworkDown } from './connection'
 import { toRecord, type ParamRecord, type ParamsInput, type ParamValue } from './params'
 import { getGatewaySettings } from './settings'
 import { showToast } from './toast'
@@ -153,7 +154,14 @@ export class RequestBuilder {
       }, requestTimeoutMs)
     })
     const exchange = (async (): Promise<Answer> => {
-      const response = await http.send(url, { ...request, signal: controller?.signal })
+      const response = await http
+        .send(url, { ...request, signal: controller?.signal })
+        .catch((error: unknown) => {
+          // A request ended by the time-out says nothing about the network.
+          if (!controller?.signal.aborted) reportNetworkDown()
+          throw error
+        })
+      reportAnswered()
       if (response.status < 200 || response.status > 299) {
         // The body of an error page is not read: the user gets one fixed text.
         return unexpectedAnswer()

@@ -8,6 +8,7 @@ import { useTheme } from '@/config/theme'
 import { resetMemberData } from '@/store/rootReducer'
 import { store } from '@/store/store'
 
+import { ConnectionLine } from './ConnectionLine'
 import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
 
 /**
@@ -23,6 +24,7 @@ export function MainArea() {
   return (
     <Provider store={store}>
       <SafeAreaView style={[styles.area, { backgroundColor: theme.menuTab }]} testID="main.area">
+        <ConnectionLine />
         {loggedIn ? <PrivateNavigation /> : <PublicNavigation />}
       </SafeAreaView>
     </Provider>

@@ -1,4 +1,4 @@
-/** The shell's own texts: update prompt and closed screen. */
+/** The shell's own texts: update prompt, closed screen, the browser's connection line. */
 export const SHELL_TEXTS = {
   updateTitle: 'VERSI BARU TERSEDIA',
   updateBodyStart: 'Silahkan download aplikasi ',
@@ -6,6 +6,7 @@ export const SHELL_TEXTS = {
   update: 'UPDATE',
   exit: 'EXIT',
   closed: 'The application has been closed. You can close this window.',
+  noConnection: 'No connection',
 } as const
 
 /** The address of the installed build's page in the store. */

@@ -135,6 +135,9 @@ export function FormInput({
   const [enabled, setEnabledState] = useState(editable && !disabled)
   const [secure, setSecure] = useState(secureTextEntry)
   const [shift] = useState(() => new Animated.Value(0))
+  // One style object for the field's life: a new one each keystroke makes the animation
+  // library take its animated values apart and join them again on every redraw.
+  const [shaking] = useState(() => ({ transform: [{ translateX: shift }] }))
 
   // The owner may later change these; the newest wins over a handle call made before.
   const [lastOwnerLook, setLastOwnerLook] = useState({ editable, disabled, secureTextEntry })
@@ -212,9 +215,7 @@ export function FormInput({
   }
 
   return (
-    <Animated.View
-      style={[style, !visible && styles.hidden, { transform: [{ translateX: shift }] }]}
-    >
+    <Animated.View style={[style, !visible && styles.hidden, shaking]}>
       {label ? <FontText style={[styles.label, labelStyle]}>{label}</FontText> : null}
       <View style={[styles.row, containerStyle]}>
         {leftIcon}

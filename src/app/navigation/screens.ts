@@ -8,6 +8,7 @@ import { SettingScreen } from '@/screens/access/SettingScreen'
 import { DetailKomisiScreen } from '@/screens/account/DetailKomisiScreen'
 import { KomisiScreen } from '@/screens/account/KomisiScreen'
 import { MemberScreen } from '@/screens/account/MemberScreen'
+import { BettingScreen } from '@/screens/betting/BettingScreen'
 import { DetailMessageScreen } from '@/screens/messages/DetailMessageScreen'
 import { MessageScreen } from '@/screens/messages/MessageScreen'
 import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
@@ -16,6 +17,7 @@ import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
 import { NewsScreen } from '@/screens/results/NewsScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
+import { RandomScreen } from '@/screens/results/RandomScreen'
 import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
 import { WebPageScreen } from '@/screens/results/WebPageScreen'
 
@@ -33,13 +35,13 @@ const SCREENS = {
   NewsScreen,
   WebPageScreen,
   DreamScreen,
-  RandomScreen: placeholder('Random'), // PLACEHOLDER
+  RandomScreen,
   LoginScreen,
   RegisterScreen,
   CountryPickerScreen,
   SettingScreen,
   EditProfileScreen,
-  BettingScreen: placeholder('Betting'), // PLACEHOLDER
+  BettingScreen,
   MeScreen: placeholder('Me'), // PLACEHOLDER
   InvoiceScreen: placeholder('Invoice'), // PLACEHOLDER
   DetailInvoiceScreen: placeholder('Detail Invoice'), // PLACEHOLDER

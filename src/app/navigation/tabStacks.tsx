@@ -21,15 +21,17 @@ function makeTabStack(screen: ComponentType<object>): TabStackComponent {
   function TabStack({ route }: TabScreenProps) {
     const inner = useRef<NativeStackNavigationProp<TabStackParamList> | null>(null)
     const params = route.params as object | undefined
+    // A nested form (`{ screen, params }`) is for the inner stack to route, not the screen's own.
+    const ownParams = params && !('screen' in params) ? params : undefined
     useEffect(() => {
-      if (params && !('screen' in params)) inner.current?.setParams(params)
-    }, [params])
+      if (ownParams) inner.current?.setParams(ownParams)
+    }, [ownParams])
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="screen"
           component={screen}
-          initialParams={params}
+          initialParams={ownParams}
           listeners={({ navigation }) => {
             inner.current = navigation as NativeStackNavigationProp<TabStackParamList>
             return {}

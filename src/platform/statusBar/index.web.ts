@@ -1,9 +1,9 @@
 // A browser page has no status bar: every call does nothing.
-import type { StatusBarControl } from './types'
+import type { StatusBarContent, StatusBarControl } from './types'
 
 export const statusBar = {
-  setStyle: () => undefined,
-  setHidden: () => undefined,
+  setStyle: (_style: StatusBarContent) => undefined,
+  setHidden: (_hidden: boolean) => undefined,
   drawUnder: () => undefined,
 } satisfies StatusBarControl
 

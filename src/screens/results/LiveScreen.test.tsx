@@ -5,6 +5,8 @@ import { alertDouble, resetGatewayDoubles, toastDouble } from '@/api/testing/dou
 import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer'
 import { viewCapture } from '@/platform/capture'
 import type { createMemoryViewCapture } from '@/platform/capture/memory'
+import { lastResult } from '@/platform/lastResult'
+import type { createMemoryLastResult } from '@/platform/lastResult/memory'
 import { shareSheet } from '@/platform/share'
 import type { createMemoryShareSheet } from '@/platform/share/memory'
 import { sms } from '@/platform/sms'
@@ -17,6 +19,7 @@ import { advance } from '../../../jest/timers'
 const captureDouble = viewCapture as ReturnType<typeof createMemoryViewCapture>
 const shareDouble = shareSheet as ReturnType<typeof createMemoryShareSheet>
 const smsDouble = sms as ReturnType<typeof createMemorySms>
+const keptDouble = lastResult as ReturnType<typeof createMemoryLastResult>
 
 // 05 January 2026 is a Monday; the leading zeros of the numbers must survive.
 const PERIOD = { status: true, periode: 7, date_periode: '05 January 2026', data: [] }
@@ -43,6 +46,7 @@ beforeEach(() => {
   captureDouble.reset()
   shareDouble.reset()
   smsDouble.reset()
+  keptDouble.reset()
 })
 afterEach(() => jest.useRealTimers())
 
@@ -147,5 +151,19 @@ describe('LiveScreen', () => {
     await waitFor(() => expect(screen.getByTestId('results.prize.1')).toHaveTextContent('-'))
     expect(screen.getAllByText('-')).toHaveLength(23)
     expect(screen.queryByTestId('results.date')).toBeNull()
+  })
+
+  it('shows the last result kept, with its date line, when the live result cannot be loaded', async () => {
+    keptDouble.keep({ dateLive: '05 January 2026', data: LIVE })
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    server.handle(() => ({ json: { status: false, message: 'No draw has been held yet' } }))
+    renderWithProviders(LiveScreen, { route: 'PLive' })
+    await waitFor(() => expect(screen.getByTestId('results.prize.1')).toHaveTextContent('0123'))
+    expect(screen.getByTestId('results.date')).toHaveTextContent(/05 January 2026$/)
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('live result failed'),
+      expect.anything(),
+    )
+    warn.mockRestore()
   })
 })

@@ -1,5 +1,6 @@
 import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
 import { URL_HISTORY_RESULT, URL_LIVE, URL_RESULT } from '@/config/endpoints'
+import { lastResult } from '@/platform/lastResult'
 
 import { makeStore } from '../store'
 import { shapeDrawResult } from './drawResult'
@@ -12,9 +13,15 @@ beforeAll(async () => {
   api = await startActionServer()
 })
 afterAll(() => api.server.close())
+const keptDouble = lastResult as typeof lastResult & {
+  reset(): void
+  state: { text: string | null }
+}
+
 beforeEach(() => {
   api.reset()
   resetGatewayDoubles()
+  keptDouble.reset()
   jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => jest.restoreAllMocks())
@@ -144,5 +151,57 @@ describe('livedata', () => {
     queueReplies()
     await store.dispatch(livedata({ flavor }))
     expect(store.getState().live).toMatchObject({ data: '', nodata: true, loading: false })
+  })
+
+  describe('the kept copy', () => {
+    const answer = { status: 'success', juara: { 1: '1111' }, starter: {}, cons: { 1: '2' } }
+    const refused = () => api.answer(URL_LIVE, { json: { status: false, message: 'x' } })
+
+    it('a failed load shows the last result with its own date; the next answer replaces it', async () => {
+      const earlier = makeStore()
+      api.answer(URL_LIVE, { json: period }, { json: answer })
+      await earlier.dispatch(livedata())
+      expect(lastResult.read()).toEqual({ dateLive: '05 March 2024', data: answer })
+
+      const offline = makeStore()
+      refused()
+      await offline.dispatch(livedata())
+      expect(offline.getState().live).toMatchObject({
+        data: answer,
+        dateLive: '05 March 2024',
+        nodata: false,
+        loading: false,
+      })
+
+      const later = { ...answer, cons: { 1: '3' } }
+      api.answer(URL_LIVE, { json: { ...period, date_periode: '06 March 2024' } }, { json: later })
+      await offline.dispatch(livedata())
+      expect(offline.getState().live).toMatchObject({ data: later, dateLive: '06 March 2024' })
+      expect(lastResult.read()).toEqual({ dateLive: '06 March 2024', data: later })
+    })
+
+    it('an answer without numbers is no failure: it shows no data, not the kept copy', async () => {
+      lastResult.keep({ dateLive: '04 March 2024', data: answer })
+      const store = makeStore()
+      api.answer(URL_LIVE, { json: period }, { json: { status: 'success', juara: {} } })
+      await store.dispatch(livedata())
+      expect(store.getState().live).toMatchObject({
+        data: '',
+        nodata: true,
+        dateLive: '05 March 2024',
+      })
+    })
+
+    it.each([
+      ['not JSON', '{"dateLive":'],
+      ['no numbers', JSON.stringify({ dateLive: '05 March 2024', data: { juara: {} } })],
+      ['no date', JSON.stringify({ data: answer })],
+    ])('a kept text with %s counts as none', async (_label, text) => {
+      keptDouble.state.text = text
+      const store = makeStore()
+      refused()
+      await store.dispatch(livedata())
+      expect(store.getState().live).toMatchObject({ data: '', nodata: true, loading: false })
+    })
   })
 })

@@ -1,11 +1,13 @@
+import type { Answer } from '@/api/answer'
 import { getDetailHistory, getHistoryAnalysis, getLive, searchResult } from '@/api/services'
 import { AppConfig } from '@/config/AppConfig'
+import { lastResult } from '@/platform/lastResult'
 import { log } from '@/platform/log'
 
 import * as analysis from '../analysis'
 import * as live from '../live'
 import type { AppThunk } from '../store'
-import type { Row } from '../types'
+import type { Row, StoredDrawResult } from '../types'
 import { shapeDrawResult } from './drawResult'
 import { callBack, listOf, settle } from './outcome'
 
@@ -56,30 +58,45 @@ export interface LiveDataOptions {
   flavor?: string
 }
 
-/** The live result of the current period; its date is written as soon as the period is known. */
+/**
+ * The live result of the current period; its date is written as soon as the period is known.
+ * Each result shown is kept on the device (where the platform keeps one), and shown with its
+ * date when a later load fails.
+ */
 export const livedata =
   (options: LiveDataOptions = {}): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const flavor = options.flavor ?? AppConfig.env
     dispatch(live.setLoading(true))
     const outcome = await settle(
       getLive((date) => dispatch(live.setDateLive(date)), { flavor }),
       'live result',
     )
-    if (!outcome.ok) {
-      dispatch(live.setNoData(true))
+    const result = outcome.ok ? liveResultOf(outcome.answer, flavor) : undefined
+    if (result) {
+      dispatch(live.setData(result))
+      lastResult.keep({ dateLive: getState().live.dateLive, data: result })
       return
     }
-    const { answer } = outcome
-    if (flavor.startsWith('bm')) {
-      try {
-        dispatch(live.setData(shapeDrawResult(answer)))
-      } catch (error) {
-        log.warn('live result not shown', error)
-        dispatch(live.setNoData(true))
-      }
+    // Only a failed request falls back: an answer without numbers means none are drawn yet.
+    const kept = outcome.ok ? undefined : lastResult.read()
+    if (kept) {
+      dispatch(live.setDateLive(kept.dateLive))
+      dispatch(live.setData(kept.data as StoredDrawResult))
       return
     }
-    // The other flavors' answer is the draw result itself, once it has its consolation numbers.
-    dispatch('cons' in answer ? live.setData(answer) : live.setNoData(true))
+    dispatch(live.setNoData(true))
   }
+
+function liveResultOf(answer: Answer, flavor: string): StoredDrawResult | undefined {
+  if (flavor.startsWith('bm')) {
+    try {
+      return shapeDrawResult(answer)
+    } catch (error) {
+      log.warn('live result not shown', error)
+      return undefined
+    }
+  }
+  // The other flavors' answer is the draw result itself, once it has its consolation numbers.
+  return 'cons' in answer ? answer : undefined
+}

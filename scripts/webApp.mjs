@@ -1,0 +1,145 @@
+// The installable web app around a web export: the flavor's manifest and icons, the links in
+// the page, and a service worker that precaches the export's own files. Runs after the export.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+import { generateSW } from 'workbox-build'
+
+const { require: loadTs } = await import('tsx/cjs/api')
+const { darkPalette } = loadTs('../src/config/palettes.ts', import.meta.url)
+const { ALL_GATEWAY_PATHS } = loadTs('../src/config/gateways.ts', import.meta.url)
+const { APP_DISPLAY_NAME } = loadTs('../src/app/manifest.ts', import.meta.url)
+
+const ROOT = new URL('..', import.meta.url).pathname
+const ICONS = 'icons'
+
+/** The picture folder whose launcher icon a flavor carries. */
+export const ICON_FOLDERS = {
+  dev: 'vtVarsa',
+  vtvarsa: 'vtVarsa',
+  vtindo: 'vtIndo',
+  bmvarsa: 'bmVarsa',
+  bmindo: 'bmIndo',
+}
+
+const ICON_FILES = [
+  'icon-192.png',
+  'icon-512.png',
+  'maskable-192.png',
+  'maskable-512.png',
+  'apple-touch-icon.png',
+  'favicon.png',
+]
+
+/** A palette colour as #rrggbb: "rgb(230,180,3)" and "#E6B403" give the same text. */
+export function hexColour(colour) {
+  const rgb = /^rgb\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*\)$/i.exec(colour)
+  if (rgb)
+    return `#${rgb
+      .slice(1)
+      .map((v) => Number(v).toString(16).padStart(2, '0'))
+      .join('')}`
+  if (/^#[0-9a-f]{6}$/i.test(colour)) return colour.toLowerCase()
+  throw new Error(`not a colour the manifest can carry: ${colour}`)
+}
+
+/** The web app manifest of a flavor: the dark palette's brand and background colours. */
+export function webManifest(env) {
+  const palette = darkPalette(env)
+  const icon = (file, size, purpose) => ({
+    src: `/${ICONS}/${file}`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose,
+  })
+  return {
+    id: '/',
+    name: APP_DISPLAY_NAME,
+    short_name: APP_DISPLAY_NAME,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: hexColour(palette.primary),
+    background_color: hexColour(palette.menuTab),
+    icons: [
+      icon('icon-192.png', 192, 'any'),
+      icon('icon-512.png', 512, 'any'),
+      icon('maskable-192.png', 192, 'maskable'),
+      icon('maskable-512.png', 512, 'maskable'),
+    ],
+  }
+}
+
+/**
+ * The page's head links: manifest, theme colour, Apple touch icon, and a favicon unless the
+ * export's page already links the flavor's own.
+ */
+export function headLinks(manifest, page) {
+  return [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${manifest.theme_color}" />`,
+    /<link rel="icon"/.test(page)
+      ? undefined
+      : `<link rel="icon" type="image/png" sizes="48x48" href="/${ICONS}/favicon.png" />`,
+    `<link rel="apple-touch-icon" sizes="180x180" href="/${ICONS}/apple-touch-icon.png" />`,
+  ]
+    .filter(Boolean)
+    .join('\n    ')
+}
+
+/**
+ * Navigations the worker must leave to the network: the server's scripts and the pages it
+ * serves under them (news, dream book), its pictures, and files that are missing on purpose.
+ */
+export function networkOnlyNavigations() {
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  return [
+    ...ALL_GATEWAY_PATHS.map((path) => new RegExp(`^/${escape(path)}`)),
+    /^\/media\//,
+    /^\/_expo\//,
+    /^\/assets\//,
+    /^\/icons\//,
+  ]
+}
+
+export async function addWebApp(outDir, env) {
+  const folder = ICON_FOLDERS[env]
+  mkdirSync(join(outDir, ICONS), { recursive: true })
+  for (const file of ICON_FILES) {
+    copyFileSync(join(ROOT, 'assets', 'images', folder, 'web', file), join(outDir, ICONS, file))
+  }
+  const manifest = webManifest(env)
+  writeFileSync(join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`)
+
+  const indexFile = join(outDir, 'index.html')
+  const page = readFileSync(indexFile, 'utf8')
+  if (!page.includes('</head>')) throw new Error('index.html has no </head> to put the links in')
+  writeFileSync(indexFile, page.replace('</head>', `  ${headLinks(manifest, page)}\n  </head>`))
+
+  // Only the export's own files: the gateway's answers never enter the precache, and anything
+  // not precached goes to the network untouched.
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,ttf,png,ico,webmanifest}'],
+    globIgnores: ['sw.js'],
+    swDest: join(outDir, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // The bundles and pictures carry their content hash in the name.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{20,}\./,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: networkOnlyNavigations(),
+    cleanupOutdatedCaches: true,
+    // A new build takes over once it is fully precached. Pages already open keep the code they
+    // have and are not reloaded; the next start runs the new build. (A page asking the waiting
+    // worker to skip waiting at its next start left it waiting for good in Chromium whenever a
+    // request, such as the favicon's, reached the old worker while it was being stopped.)
+    skipWaiting: true,
+    clientsClaim: true,
+  })
+  for (const warning of warnings) console.warn(`service worker: ${warning}`)
+  console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`)
+}

@@ -1,0 +1,76 @@
+import { memo } from 'react'
+import { StyleSheet, TouchableOpacity, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { SvgIcon } from '@/components/icons/SvgIcon'
+import { AppConfig, palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { withCurrency } from '@/store/selectors'
+import type { Row } from '@/store/types'
+
+import { discountLine } from './betRowModel'
+import { BETTING_TEXTS } from './bettingTexts'
+
+export interface BetRowProps {
+  bet: Row
+  onDelete: (bet: Row) => void
+  testID?: string
+}
+
+function RowLine({ label, value, last }: { label: string; value: string; last?: boolean }) {
+  return (
+    <View style={[styles.line, !last && styles.rule]}>
+      <FontText style={styles.label}>{label}</FontText>
+      <FontText style={styles.value}>{value}</FontText>
+    </View>
+  )
+}
+
+/** One unbought bet: the number, stake, category and amount to pay, with its delete control. */
+export const BetRow = memo(function BetRow({ bet, onDelete, testID }: BetRowProps) {
+  const label = AppConfig.currency
+  return (
+    <Card style={styles.card} testID={testID}>
+      <View style={styles.edge} />
+      <View style={styles.body}>
+        <FontText bold style={styles.angka} testID={testID && `${testID}.angka`}>
+          {String(bet.angka ?? '')}
+        </FontText>
+        <RowLine label={BETTING_TEXTS.rowStake} value={withCurrency(bet.pasang)} />
+        <RowLine label={BETTING_TEXTS.rowCategory} value={String(bet.jenisbet ?? '')} />
+        <RowLine
+          label={BETTING_TEXTS.rowDiscount}
+          value={discountLine(bet.bayar, bet.diskon, label)}
+          last
+        />
+      </View>
+      <TouchableOpacity
+        onPress={() => onDelete(bet)}
+        style={styles.delete}
+        accessibilityRole="button"
+        accessibilityLabel="delete"
+        hitSlop={10}
+        testID={testID && `${testID}.delete`}
+      >
+        <SvgIcon name="delete" color={palette.red} size={20} />
+      </TouchableOpacity>
+    </Card>
+  )
+})
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', padding: 0, overflow: 'hidden' },
+  edge: { width: normalize(5), backgroundColor: palette.tabActive },
+  body: { flex: 1, paddingVertical: normalize(10), paddingHorizontal: normalize(15) },
+  angka: { textAlign: 'center', fontSize: normalize(20), marginBottom: normalize(5) },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: normalize(6),
+  },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.tabInactive },
+  label: { color: palette.subtext, fontSize: normalize(12) },
+  value: { fontSize: normalize(12) },
+  delete: { position: 'absolute', top: normalize(8), right: normalize(8) },
+})

@@ -1,0 +1,97 @@
+import type { FlavorId } from '@/config/buildKeys'
+import { formatNumber } from '@/config/format'
+
+/** What a new text of the number field does to the form. */
+export type NumberStep =
+  /** Not digits (or emptied): shake, "Invalid number", the text loses its last character. */
+  | { kind: 'invalid'; text: string }
+  /** Four digits: the day rule opens the big amount or moves on to the small one. */
+  | { kind: 'four' }
+  /** Three digits: big amount hidden, SISTEMA allowed but off. */
+  | { kind: 'three' }
+  /** One or two digits: big amount hidden, SISTEMA off and locked. */
+  | { kind: 'short' }
+
+const DIGITS = /^\d+$/
+
+export function numberStep(text: string): NumberStep {
+  if (!DIGITS.test(text)) return { kind: 'invalid', text: text.slice(0, -1) }
+  if (text.length >= 4) return { kind: 'four' }
+  if (text.length === 3) return { kind: 'three' }
+  return { kind: 'short' }
+}
+
+/** The flavors whose members type thousands, with "," between them. */
+export const typesThousands = (flavor: FlavorId) => flavor.endsWith('indo')
+
+const AMOUNT_CHARACTERS = /^[\d.]+$/
+
+/** The amount field's text after a change: kept, reformatted, or refused (last character off). */
+export function amountStep(text: string, flavor: FlavorId): { valid: boolean; text: string } {
+  const typed = typesThousands(flavor) ? text.split(',').join('') : text
+  if (!AMOUNT_CHARACTERS.test(typed)) return { valid: false, text: text.slice(0, -1) }
+  // A fraction is rounded away at once: the member types whole thousands.
+  return { valid: true, text: typesThousands(flavor) ? formatNumber(typed) : text }
+}
+
+const LEADING_DECIMAL = /^(\d+)(?:\.(\d+))?/
+
+/**
+ * The amount sent for a field's text: the number typed times the flavor's factor (thousands in
+ * the "indo" flavors; in `dev` thousands while SISTEMA is on). Empty or unreadable text is 0.
+ */
+export function amountSent(text: string, flavor: FlavorId, sistemaOn: boolean): number {
+  if (typesThousands(flavor)) {
+    const whole = Number.parseInt(text.split(',').join(''), 10)
+    return Number.isFinite(whole) ? whole * 1000 : 0
+  }
+  const match = LEADING_DECIMAL.exec(text)
+  if (!match) return 0
+  const factor = flavor === 'dev' && sistemaOn ? 1000 : 1
+  const decimals = match[2]?.length ?? 0
+  // Rounded to the digits typed: 1.1 × 1000 is 1100, not 1100.0000000000002.
+  return Number((Number(match[0]) * factor).toFixed(decimals))
+}
+
+/** The game type sent in `posisi`; a one-digit number travels with an empty one. */
+export function posisiFor(angka: string): string {
+  return angka.length >= 2 ? `${angka.length}D` : ''
+}
+
+/** Where the day rule sends the member after a four-digit number. */
+export type DayRuleField = 'big' | 'small'
+
+/** Big amounts close on Mondays and Thursdays unless the bet list said they are open. */
+export function dayRuleField(weekday: number, showBig: boolean): DayRuleField {
+  return (weekday !== 1 && weekday !== 4) || showBig ? 'big' : 'small'
+}
+
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/** The device's local date as the server takes it, "YYYY-MM-DD". */
+export function localDateText(now: Date): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+}
+
+export interface BetForm {
+  username: string
+  angka: string
+  bigText: string
+  smallText: string
+  sistemaOn: boolean
+}
+
+/** The fields of a placed bet, in the order the server reads them. */
+export function betFields(form: BetForm, flavor: FlavorId, now: Date) {
+  return {
+    username: form.username,
+    big_amount: amountSent(form.bigText, flavor, form.sistemaOn),
+    small_amount: amountSent(form.smallText, flavor, form.sistemaOn),
+    angka: form.angka,
+    hari: String(now.getDay()),
+    tanggal: localDateText(now),
+    posisi: posisiFor(form.angka),
+    bolak_balik: form.sistemaOn ? 1 : 0,
+    status_big_amount: form.bigText !== '' ? 1 : 0,
+  }
+}

@@ -1,0 +1,180 @@
+import { useEffect, useState } from 'react'
+
+import { sessionUserName } from '@/api/session'
+import { showToast } from '@/api/toast'
+import type { FormInputHandle } from '@/components/FormInput'
+import type { ToggleSwitchHandle } from '@/components/ToggleSwitch'
+import { AppConfig } from '@/config/AppConfig'
+
+import { amountStep, betFields, dayRuleField, numberStep } from './betEntryModel'
+import { BETTING_TEXTS } from './bettingTexts'
+
+export type PlacedBetFields = ReturnType<typeof betFields>
+
+/** What the bet list answer says about today's openings. */
+export interface OpeningFlags {
+  showBig: boolean
+  showSmall: boolean
+}
+
+// The server writes the flags as booleans; a 1 or "1" from an older gateway means the same.
+const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
+
+export function openingFlags(answer: unknown): OpeningFlags {
+  const record = typeof answer === 'object' && answer !== null ? (answer as object) : {}
+  return {
+    showBig: isOn((record as { open_big?: unknown }).open_big),
+    showSmall: isOn((record as { open_small?: unknown }).open_small),
+  }
+}
+
+/**
+ * The bet form's fields and rules. The fields keep their own text, so a keystroke redraws only
+ * the field typed into; the rules drive them through their handles.
+ */
+export function useBetForm(place: PlaceBet) {
+  const [form] = useState(createBetForm)
+  useEffect(() => form.setPlace(place))
+  useEffect(() => form.dispose, [form])
+  return form
+}
+
+type PlaceBet = (fields: PlacedBetFields, onPlaced: () => void) => void
+type Holder<T> = { current: T | null }
+
+function createBetForm() {
+  const number: Holder<FormInputHandle> = { current: null }
+  const big: Holder<FormInputHandle> = { current: null }
+  const small: Holder<FormInputHandle> = { current: null }
+  const sistema: Holder<ToggleSwitchHandle> = { current: null }
+  let place: PlaceBet = () => undefined
+  {
+    let showBig = false
+    const timers = new Set<ReturnType<typeof setTimeout>>()
+    // Focus moves wait until the event is handled, so a field just shown can take the focus.
+    const later = (action: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        action()
+      }, 0)
+      timers.add(timer)
+    }
+    // A hidden big amount is emptied: it would otherwise be sent without the member seeing it.
+    const hideBig = () => {
+      big.current?.hide()
+      big.current?.clear()
+    }
+    const refuse = (field: FormInputHandle | null, text: string) => {
+      field?.shake()
+      field?.addError(BETTING_TEXTS.invalidNumber)
+      field?.setText(text)
+    }
+    const applyDayRule = () => {
+      if (dayRuleField(new Date().getDay(), showBig) === 'big') {
+        big.current?.show()
+        later(() => big.current?.focus())
+      } else {
+        later(() => small.current?.focus())
+      }
+    }
+    const changeAmount = (field: { current: FormInputHandle | null }) => (text: string) => {
+      const step = amountStep(text, AppConfig.env)
+      if (!step.valid) refuse(field.current, step.text)
+      else if (step.text !== text) field.current?.setText(step.text)
+    }
+    const reset = () => {
+      small.current?.clear()
+      number.current?.clear()
+      hideBig()
+      sistema.current?.changeSwitch(false)
+      number.current?.focus()
+    }
+
+    return {
+      /** The reference callbacks of the fields and the switch. */
+      bind: {
+        bindNumber: (handle: FormInputHandle | null) => void (number.current = handle),
+        bindBig: (handle: FormInputHandle | null) => void (big.current = handle),
+        bindSmall: (handle: FormInputHandle | null) => void (small.current = handle),
+        bindSistema: (handle: ToggleSwitchHandle | null) => void (sistema.current = handle),
+      },
+      setPlace(next: PlaceBet) {
+        place = next
+      },
+      changeText(text: string) {
+        const step = numberStep(text)
+        const toggle = sistema.current
+        switch (step.kind) {
+          case 'invalid':
+            refuse(number.current, step.text)
+            return
+          case 'four':
+            applyDayRule()
+            toggle?.setEnable(true)
+            return
+          case 'three':
+            hideBig()
+            toggle?.setEnable(true)
+            toggle?.changeSwitch(false)
+            return
+          case 'short':
+            hideBig()
+            // Off first: a locked switch takes no change.
+            toggle?.changeSwitch(false)
+            toggle?.setEnable(false)
+        }
+      },
+      changeTextNumberBig: changeAmount(big),
+      changeTextNumberSmall: changeAmount(small),
+      submitNumber() {
+        if (big.current?.isShow()) big.current.focus()
+        else small.current?.focus()
+      },
+      pressPasang() {
+        const angka = number.current?.getText() ?? ''
+        if (angka === '') {
+          number.current?.focus()
+          number.current?.shake()
+          number.current?.addError(BETTING_TEXTS.emptyNumber)
+          return
+        }
+        const bigText = big.current?.getText() ?? ''
+        const smallText = small.current?.getText() ?? ''
+        if (bigText === '' && smallText === '') {
+          showToast(BETTING_TEXTS.invalidAmount)
+          return
+        }
+        const fields = betFields(
+          {
+            username: sessionUserName(),
+            angka,
+            bigText,
+            smallText,
+            sistemaOn: sistema.current?.isOn() ?? false,
+          },
+          AppConfig.env,
+          // The day and date of the moment PASANG is pressed, on the device's own clock.
+          new Date(),
+        )
+        place(fields, reset)
+      },
+      /** A number handed over by another screen: into the field as it is, then the day rule. */
+      receiveNumber(angka: string) {
+        number.current?.setText(angka)
+        applyDayRule()
+      },
+      focusNumber() {
+        later(() => number.current?.focus())
+      },
+      setOpeningFlags(flags: OpeningFlags) {
+        showBig = flags.showBig
+        small.current?.setEnabled(flags.showSmall)
+        if (showBig) big.current?.show()
+      },
+      dispose() {
+        timers.forEach(clearTimeout)
+        timers.clear()
+      },
+    }
+  }
+}
