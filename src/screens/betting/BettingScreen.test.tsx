@@ -115,7 +115,7 @@ async function eventually(check: () => void, timeout = 10_000) {
 }
 
 /** Gives answers already on their way the time to land, to show that nothing followed. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
 
 const isNewsLoad = (request: { url: string }) => request.url.includes(URL_NEWS)
 
@@ -138,6 +138,8 @@ async function openBetting() {
   // A reload left over from an earlier test may also arrive: at least this screen's own.
   await eventually(() => expect(api.actions('show').length).toBeGreaterThan(0))
   await eventually(() => expect(screen.queryByTestId('betting.total.spinner')).toBeNull())
+  // The tab bar redraws once more after the switch of tabs.
+  await settle()
   return { ...view, nav: () => navigator! }
 }
 
@@ -371,6 +373,8 @@ describe('a number handed over', () => {
     const { nav } = await openBetting()
     act(() => nav().navigate('Private', { screen: 'Randoms' }))
     await eventually(() => screen.getByTestId('results.random.buy'))
+    // The header's back glyph redraws once its icon font is in.
+    await settle()
     fireEvent.press(screen.getByTestId('results.random.buy'))
     await eventually(() => expect(nav().getCurrentRoute()?.name).toBe('screen'))
     expect(field('number').props.value).toBe('0000')
