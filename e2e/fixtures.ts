@@ -102,7 +102,9 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     const origin = options.routeVersionCheck
     await page.route('**/cek_blaklist.php', async (route) => {
       const url = new URL(route.request().url())
-      const response = await route.fetch({ url: origin + url.pathname + url.search })
+      // Sent on as that server's own page would send it: it refuses another origin's requests.
+      const headers = { ...route.request().headers(), origin }
+      const response = await route.fetch({ url: origin + url.pathname + url.search, headers })
       await route.fulfill({ response })
     })
   }

@@ -2,7 +2,8 @@ import path from 'node:path'
 
 import compress from '@fastify/compress'
 import cookie from '@fastify/cookie'
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify'
+import pino from 'pino'
 
 import { openDatabase } from './db/database'
 import { makeRepos, type Repos } from './db/repos'
@@ -10,6 +11,7 @@ import { localDate } from './domain/dates'
 import type { DrawNumbers } from './domain/draw'
 import { bannerPng } from './domain/png'
 import { installGateway } from './http/gateway'
+import { LOGIN_LIMITS, type LoginLimits } from './http/loginLimits'
 import { isGatewayPath } from './http/routes'
 import { SLIDES } from './scripts/content'
 import { seedDemoData } from './seed/seed'
@@ -29,6 +31,30 @@ export interface BuildOptions {
   sessionMaxAgeMs?: number
   /** Demo data on first start; on unless turned off. */
   seed?: boolean
+  /** As the TRUST_PROXY setting. */
+  trustProxy?: boolean | number | string
+  timeouts?: Partial<Timeouts>
+  /** Login and registration attempts; false turns the limits off. */
+  loginLimits?: LoginLimits | false
+}
+
+/** How long one client may take, in ms, so a slow or stalled one costs a bounded time. */
+export interface Timeouts {
+  /** From the connection to the last byte of the request's headers. */
+  headers: number
+  /** From the connection to the last byte of the request's body. */
+  request: number
+  /** An idle kept-alive connection between two requests. */
+  keepAlive: number
+  /** A connection with no traffic at all, also while an answer is not being read. */
+  idle: number
+}
+
+export const TIMEOUTS: Timeouts = {
+  headers: 10_000,
+  request: 30_000,
+  keepAlive: 5_000,
+  idle: 120_000,
 }
 
 /** What tests and commands reach behind the HTTP surface. */
@@ -55,19 +81,47 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   if (opts.seed !== false) seedDemoData(repos, now())
   const live = new LiveResults(repos)
 
+  // Lines are gathered and written a few KB at a time (and at least every second): a write per
+  // line would cost the server half its throughput. At exit the rest is written out.
+  const logStream =
+    opts.logger === true ? pino.destination({ dest: 1, sync: false, minLength: 4096 }) : undefined
+  const flushing = logStream ? setInterval(() => logStream.flush(), 1000).unref() : undefined
+  const timeouts = { ...TIMEOUTS, ...opts.timeouts }
+  const trust = opts.trustProxy ?? settings.trustProxy
   const app = Fastify({
+    trustProxy: typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust,
+    requestTimeout: timeouts.request,
+    keepAliveTimeout: timeouts.keepAlive,
+    connectionTimeout: timeouts.idle,
+    http: {
+      headersTimeout: timeouts.headers,
+      // Node looks for overdue requests at this pace; its default (30 s) would double them.
+      connectionsCheckingInterval: Math.min(1000, timeouts.headers / 2, timeouts.request / 2),
+    },
     logger:
       opts.logger === true
         ? {
             level: 'info',
+            stream: logStream,
             // Request lines only: bodies may carry passwords and device tokens.
             serializers: {
               req: (req) => ({ method: req.method, url: req.url?.split('?')[0] }),
             },
           }
         : false,
+    // One line per answered request (below) instead of one on arrival and one on answer.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
   })
+  if (opts.logger === true) {
+    app.addHook('onResponse', (req, reply, done) => {
+      req.log.info(
+        { req, res: { statusCode: reply.statusCode }, responseTime: reply.elapsedTime },
+        'request completed',
+      )
+      done()
+    })
+  }
   if (opts.logger === 'brief') {
     app.addHook('onResponse', (req, reply, done) => {
       const time = new Date().toTimeString().slice(0, 8)
@@ -89,15 +143,23 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.decorateRequest('handlerStarted', false)
   app.addHook('onClose', async () => {
     db.close()
+    clearInterval(flushing)
+    logStream?.flushSync()
   })
 
   await app.register(cookie)
-  await app.register(compress, { global: true, threshold: 1024 })
+  // Answers only: the app never compresses a request, and a decoded body escapes the size limit.
+  await app.register(compress, { global: true, globalDecompression: false, threshold: 1024 })
 
   app.addHook('onRequest', (req, reply, done) => {
     const length = req.headers['content-length']
     if (length !== undefined && Number(length) > BODY_LIMIT) {
       reply.code(413).send({ status: false, message: 'The request is too large' })
+      return
+    }
+    const encoding = req.headers['content-encoding']?.trim().toLowerCase()
+    if (encoding !== undefined && encoding !== '' && encoding !== 'identity') {
+      reply.code(415).send({ status: false, message: 'Send the request body uncompressed' })
       return
     }
     done()
@@ -125,6 +187,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     now,
     minBuild: opts.minBuild ?? settings.minBuild,
     sessionMaxAgeMs: opts.sessionMaxAgeMs ?? settings.sessionMaxAgeMs,
+    loginLimits: opts.loginLimits ?? LOGIN_LIMITS,
   })
 
   const pictures = new Map<number, Buffer>()

@@ -13,6 +13,7 @@ const serverProject = {
   displayName: 'server',
   rootDir: __dirname,
   testEnvironment: 'node',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/**/*.test.ts'],
   // `cookie` and content-disposition ship only as ES modules, and the cookie plugin loads the
   // first with import(): all three are compiled to require() for jest.

@@ -6,6 +6,19 @@ export interface Settings {
   minBuild: number
   staticDir: string | undefined
   sessionMaxAgeMs: number
+  /**
+   * Whom to believe for X-Forwarded-For and -Proto: false (nobody, the default), true (any
+   * peer), a hop count, or a list of proxy addresses and subnets.
+   */
+  trustProxy: boolean | number | string
+}
+
+function trustFrom(value: string | undefined): boolean | number | string {
+  const text = value?.trim() ?? ''
+  if (text === '' || text === 'false' || text === '0') return false
+  if (text === 'true') return true
+  if (/^\d+$/.test(text)) return Number(text)
+  return text
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -23,5 +36,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     minBuild: intFrom(env.MIN_BUILD, 1),
     staticDir: env.STATIC_DIR?.trim() || undefined,
     sessionMaxAgeMs: intFrom(env.SESSION_MAX_AGE_HOURS, 24 * 7) * 3600_000,
+    trustProxy: trustFrom(env.TRUST_PROXY),
   }
 }

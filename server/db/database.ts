@@ -13,7 +13,9 @@ export function openDatabase(file: string): Db {
   const db = new Database(file)
   if (file !== ':memory:') {
     db.pragma('journal_mode = WAL')
-    db.pragma('synchronous = NORMAL')
+    // A confirmed purchase or transfer must survive a power cut: in WAL mode FULL syncs the log
+    // at every commit, NORMAL only at checkpoints.
+    db.pragma('synchronous = FULL')
   }
   db.pragma('foreign_keys = ON')
   // The draw command writes from a second process while the server runs.

@@ -20,8 +20,11 @@ export function sessionsRepo(db: Db) {
     `SELECT * FROM sessions WHERE device_hash = ? AND user_id = ? AND ended_at IS NULL
      AND created_at > ? ORDER BY created_at DESC LIMIT 1`,
   )
-  const endDevice = db.prepare<[number, string]>(
-    'UPDATE sessions SET ended_at = ? WHERE device_hash = ? AND ended_at IS NULL',
+  const endDevice = db.prepare<[number, string, number]>(
+    'UPDATE sessions SET ended_at = ? WHERE device_hash = ? AND user_id = ? AND ended_at IS NULL',
+  )
+  const endAllOf = db.prepare<[number, number, string]>(
+    'UPDATE sessions SET ended_at = ? WHERE user_id = ? AND id IS NOT ? AND ended_at IS NULL',
   )
   const end = db.prepare<[number, string]>(
     'UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL',
@@ -34,8 +37,9 @@ export function sessionsRepo(db: Db) {
     generation: () => generation,
     create(id: string, userId: number, deviceHash: string | null, now: number) {
       generation++
-      // One device holds one session: logging in again on it replaces the older one.
-      if (deviceHash) endDevice.run(now, deviceHash)
+      // One device holds one session per account: logging in again on it replaces the older
+      // one. Another account's binding of the same token is that account's, and stays.
+      if (deviceHash) endDevice.run(now, deviceHash, userId)
       insert.run(id, userId, deviceHash, now)
     },
     live: (id: string, since: number) => byId.get(id, since),
@@ -44,6 +48,11 @@ export function sessionsRepo(db: Db) {
     end: (id: string, now: number) => {
       generation++
       end.run(now, id)
+    },
+    /** Ends all of a user's live sessions, except `keepId` when given. */
+    endAllOf: (userId: number, keepId: string | null, now: number) => {
+      generation++
+      endAllOf.run(now, userId, keepId ?? '')
     },
   }
 }

@@ -25,9 +25,38 @@ export function hashPassword(password: string): string {
   return encode(salt, scryptSync(password, salt, KEY_LENGTH, PARAMS))
 }
 
+/** Runs at most `limit` tasks at once; the others wait in arrival order. */
+export class TaskLimit {
+  private running = 0
+  private readonly waiting: (() => void)[] = []
+
+  constructor(readonly limit: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((go) => this.waiting.push(go))
+    else this.running++
+    try {
+      return await task()
+    } finally {
+      // The slot passes straight to the next waiter, so a newcomer cannot overtake it.
+      const next = this.waiting.shift()
+      if (next) next()
+      else this.running--
+    }
+  }
+}
+
+// Hashing runs on libuv's worker threads (4 unless UV_THREADPOOL_SIZE says otherwise), which
+// compression and file reads share: a flood of logins may hold only half of them.
+const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4
+export const hashing = new TaskLimit(Math.max(1, Math.floor(POOL_SIZE / 2)))
+
 function scryptAsync(password: string, salt: Buffer, length: number, params: object) {
-  return new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, length, params, (err, key) => (err ? reject(err) : resolve(key))),
+  return hashing.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(password, salt, length, params, (err, key) => (err ? reject(err) : resolve(key))),
+      ),
   )
 }
 

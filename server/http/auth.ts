@@ -131,17 +131,34 @@ export class Auth {
     const id = digest(secret)
     this.repos.sessions.create(id, user.id, token ? digest(token) : null, this.now)
     this.reply.setCookie(SESSION_COOKIE, secret, {
-      path: '/',
-      httpOnly: true,
-      sameSite: 'lax',
+      ...this.cookieAttributes(),
       maxAge: Math.floor(this.maxAgeMs / 1000),
     })
+  }
+
+  /**
+   * Strict: no other site's link or form carries the cookie. Secure when the request came over
+   * HTTPS, which behind a proxy the server only learns from a trusted X-Forwarded-Proto.
+   */
+  private cookieAttributes() {
+    return {
+      path: '/',
+      httpOnly: true,
+      sameSite: 'strict' as const,
+      secure: this.req.protocol === 'https',
+    }
+  }
+
+  /** Ends every session of the user but the one this request proves (after a password change). */
+  endOtherSessions(user: UserRow, token: string | undefined) {
+    const keep = this.liveSessionOf(user, token)
+    this.repos.sessions.endAllOf(user.id, keep?.id ?? null, this.now)
   }
 
   /** Ends the session this request proves for the user, if any, and drops the cookie. */
   endSession(user: UserRow, token: string | undefined) {
     const session = this.liveSessionOf(user, token)
     if (session) this.repos.sessions.end(session.id, this.now)
-    this.reply.clearCookie(SESSION_COOKIE, { path: '/' })
+    this.reply.clearCookie(SESSION_COOKIE, this.cookieAttributes())
   }
 }

@@ -11,6 +11,8 @@ export interface Ctx {
   auth: Auth
   live: LiveResults
   now: Date
+  /** How the request came: a HEAD counts as the GET it stands for. */
+  method: 'GET' | 'POST'
   minBuild: number
   /** scheme://host of the request, for absolute picture addresses. */
   origin: string

@@ -3,10 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { Auth, CheckMemos } from './auth'
 import type { Script } from './context'
+import { CROSS_SITE_REFUSED, fromAnotherSite } from './crossSite'
 import { Fields, UNREADABLE_BODY } from './fields'
+import { loginLimitHooks, type LoginLimits } from './loginLimits'
 import { Page, RawJson, Refusal } from './refusal'
-import { GATEWAY_PATHS, SCRIPTS } from './routes'
+import { GATEWAY_PATHS, SCRIPT_METHODS, SCRIPTS } from './routes'
 import { parseSmallForm } from './smallForm'
+import type { ScriptName, WireMethod } from '../../src/config/gateways'
 import type { Repos } from '../db/repos'
 import type { LiveResults } from '../services/draws'
 
@@ -16,6 +19,8 @@ export interface GatewayDeps {
   now: () => Date
   minBuild: number
   sessionMaxAgeMs: number
+  /** Login and registration attempts per client and per account; false turns them off. */
+  loginLimits: LoginLimits | false
 }
 
 const HOST_RE = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/
@@ -89,6 +94,7 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
           ))
         },
         now,
+        method: req.method === 'GET' || req.method === 'HEAD' ? 'GET' : 'POST',
         minBuild: deps.minBuild,
         get origin() {
           return originOf(req)
@@ -105,31 +111,49 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
     }
   }
 
-  const mount = (scope: FastifyInstance, names: string[]) => {
-    for (const gateway of GATEWAY_PATHS) {
-      for (const name of names) {
-        const handler = handle(SCRIPTS[name])
-        // The answers of the hottest scripts are always far below the compression threshold.
-        const compress = TINY_ANSWERS.has(name) ? false : undefined
-        scope.route({
-          method: ['GET', 'POST'],
-          url: `/${gateway}${name}`,
-          handler,
-          compress,
-          decompress: compress,
-        })
-        // Path-style address parameters (result.php/get_periode).
-        scope.route({
-          method: ['GET', 'POST'],
-          url: `/${gateway}${name}/*`,
-          handler,
-          compress,
-          decompress: compress,
-        })
+  const limited = deps.loginLimits ? await loginLimitHooks(app, deps.loginLimits) : undefined
+
+  const mount = (scope: FastifyInstance, names: ScriptName[]) => {
+    // A page of another site (or another port of this host) never gets to act for the browser
+    // it runs in: refused before the body is read.
+    scope.addHook('onRequest', (req, reply, done) => {
+      if (!fromAnotherSite(req)) return done()
+      reply.code(403).send({ status: false, message: CROSS_SITE_REFUSED })
+    })
+    for (const name of names) {
+      const handler = handle(SCRIPTS[name])
+      const methods: readonly WireMethod[] = SCRIPT_METHODS[name]
+      const others = (['GET', 'POST'] as const).filter((m) => !methods.includes(m))
+      const hooks = limited && LIMITED_SCRIPTS.has(name) ? limited(name) : undefined
+      // The answers of the hottest scripts are always far below the compression threshold.
+      const compress = TINY_ANSWERS.has(name) ? false : undefined
+      for (const gateway of GATEWAY_PATHS) {
+        // Path-style address parameters (result.php/get_periode) under the second address.
+        for (const url of [`/${gateway}${name}`, `/${gateway}${name}/*`]) {
+          scope.route({
+            method: [...methods],
+            url,
+            handler,
+            compress,
+            onRequest: hooks?.onRequest,
+            preHandler: hooks?.preHandler,
+          })
+          if (others.length > 0) {
+            scope.route({
+              method: others,
+              url,
+              handler: (_req, reply) =>
+                reply
+                  .code(405)
+                  .header('allow', methods.join(', '))
+                  .send({ status: false, message: `${name} takes ${methods.join(' or ')} only` }),
+            })
+          }
+        }
       }
     }
   }
-  const names = Object.keys(SCRIPTS)
+  const names = Object.keys(SCRIPTS) as ScriptName[]
   // Everything but the account check reads multipart bodies with the multipart plugin.
   await app.register(async (scope) => {
     await scope.register(multipart, {
@@ -153,8 +177,9 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
   })
 }
 
-const ACCOUNT_CHECK = 'cek_blaklist.php'
-const TINY_ANSWERS = new Set([ACCOUNT_CHECK, 'temp_result.php'])
+const ACCOUNT_CHECK: ScriptName = 'cek_blaklist.php'
+const TINY_ANSWERS = new Set<ScriptName>([ACCOUNT_CHECK, 'temp_result.php'])
+const LIMITED_SCRIPTS = new Set<ScriptName>(['login.php', 'regis_api.php'])
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,5 +1,5 @@
 import type { Script } from './context'
-import { ALL_GATEWAY_PATHS } from '../../src/config/gateways'
+import { ALL_GATEWAY_PATHS, SCRIPT_METHODS, type ScriptName } from '../../src/config/gateways'
 import { accountCheck, login, logout, register } from '../scripts/auth'
 import { betprocess } from '../scripts/betting'
 import { dream, news, slider } from '../scripts/content'
@@ -16,7 +16,10 @@ import { result, resultGroup, tempResult } from '../scripts/results'
  */
 export const GATEWAY_PATHS: readonly string[] = ALL_GATEWAY_PATHS
 
-export const SCRIPTS: Record<string, Script> = {
+/** The app's own table of the method(s) it sends each script with; nothing else is mounted. */
+export { SCRIPT_METHODS }
+
+export const SCRIPTS: Record<ScriptName, Script> = {
   'slider.php': slider,
   'news.php': news,
   'login.php': login,

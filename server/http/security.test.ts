@@ -140,9 +140,9 @@ describe('authorization', () => {
       ['logout of another user', 'logout.php', 'POST', { username: victim }],
       [
         'two names for one field',
-        'profile.php',
+        'mutasi.php',
         'POST',
-        { username: 'member02' },
+        { username: 'member02', tgl: '2025-03-01' },
         { username: victim },
       ],
     ]

@@ -206,6 +206,26 @@ describe('downline and commission', () => {
     }
     expect(await agent.post('downline.php', fields)).toMatchObject({ status: false })
   })
+
+  it.each([
+    [
+      'komisi',
+      { komisi: '15.01', bonus: '1' },
+      'Komisi can be at most 15%, your own rate as agent',
+    ],
+    ['bonus', { komisi: '15', bonus: '100' }, 'Bonus can be at most 10%, your own rate as agent'],
+  ])(
+    "refuses a %s above the agent's own and keeps the member's",
+    async (_label, rates, message) => {
+      const before = server.app.varsa.repos.users.byName('member01')!
+      const fields = { username: 'member01', agen: 'agent01', setkomisi: 'true', ...rates }
+      expect(await agent.post('downline.php', fields)).toEqual({ status: false, message })
+      expect(server.app.varsa.repos.users.byName('member01')).toMatchObject({
+        komisi: before.komisi,
+        bonus: before.bonus,
+      })
+    },
+  )
 })
 
 describe('reports', () => {

@@ -38,6 +38,8 @@ describe('login', () => {
   })
 })
 
+const CONTROL = 'Name must not contain control characters'
+
 describe('registration', () => {
   const fields = (over: Record<string, string> = {}) => ({
     username: 'newmember1',
@@ -57,6 +59,10 @@ describe('registration', () => {
     ['a member name as referral', { refferal: 'member01' }, 'Invalid Referral'],
     ['a referral with a space', { refferal: 'VARSA 02' }, 'Invalid Referral'],
     ['a taken username', { username: 'MEMBER01' }, 'This username is already taken'],
+    ['a phone number with letters', { phone: 'call 0812' }, 'Phone number is not valid'],
+    ['a NUL in the name', { fullname: 'New\u0000Member' }, CONTROL],
+    ['a right-to-left override in the name', { fullname: 'Ann\u202Eexe.gpj' }, CONTROL],
+    ['a line feed in the name', { fullname: 'Ann\nAdmin' }, CONTROL],
   ])('refuses %s', async (_label, over, message) => {
     expect(await new Client(server.base).post('regis_api.php', fields(over))).toEqual({
       status: false,
@@ -76,6 +82,25 @@ describe('registration', () => {
     const agent = await loggedIn(server.base, 'agent02', 'agentpass02')
     const list = await agent.get('downline.php', { username: 'agent02' })
     expect(list.data.map((m: { username: string }) => m.username)).toContain('newmember1')
+  })
+})
+
+describe('profile editing', () => {
+  it.each([
+    ['a NUL in the name', { fullname: 'Member\u0000Three' }, CONTROL],
+    ['an isolate in the name', { fullname: '\u2067Member Three' }, CONTROL],
+    ['a phone number with letters', { phone: 'call 0812' }, 'Phone number is not valid'],
+  ])('refuses %s as registration does', async (_label, over, message) => {
+    const c = await loggedIn(server.base, 'member03', 'memberpass03')
+    const fields = { username: 'member03', email: '', fullname: 'Member Three', phone: '' }
+    const answer = await c.post('update_profile.php', {
+      ...fields,
+      password: '',
+      oldpassword: '',
+      ...over,
+    })
+    expect(answer).toEqual({ status: false, message })
+    expect(server.app.varsa.repos.users.byName('member03')!.fullname).toBe('Member Three')
   })
 })
 

@@ -4,6 +4,7 @@ import { hashPasswordAsync, verifyPasswordAsync } from '../domain/password'
 import { BLACKLISTED } from '../http/auth'
 import type { Script } from '../http/context'
 import { refuse } from '../http/refusal'
+import { accountFields } from '../services/accountFields'
 
 /** The user record the app stores as its session; never carries the password hash. */
 export function userRecord(u: UserRow) {
@@ -46,17 +47,15 @@ export const register: Script = async ({ fields, repos, auth, now }) => {
   const username = fields.required('username').trim()
   const password = fields.required('password')
   const referral = fields.required('refferal').trim()
-  const fullname = (fields.optional('fullname') ?? '').trim() || username
-  const phone = (fields.optional('phone') ?? '').trim()
   const token = fields.optional('token')?.trim() || undefined
   if (username.length < 6) refuse('Minimal username 6 character')
   if (username.length > 32) refuse('Username may have at most 32 characters')
   if (!USERNAME_RE.test(username)) refuse("Username may only contain letters, digits, '.' and '_'")
   if (password === '') refuse('Password tidak boleh kosong')
-  if (/\s/.test(password)) refuse('Password must not contain spaces')
+  accountFields.password(password)
   if (referral === '' || /\s/.test(referral)) refuse('Invalid Referral')
-  if (fullname.length > 60) refuse('Full name may have at most 60 characters')
-  if (phone.length > 20) refuse('Phone number may have at most 20 characters')
+  const fullname = accountFields.fullname(fields.optional('fullname') ?? '', username)
+  const phone = accountFields.phone(fields.optional('phone') ?? '')
   const agent = repos.users.byReferral(referral)
   if (!agent || agent.blacklisted) refuse('Invalid Referral')
   if (repos.users.byName(username)) refuse('This username is already taken')

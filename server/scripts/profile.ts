@@ -2,6 +2,7 @@ import { userRecord } from './auth'
 import { verifyPasswordAsync, hashPasswordAsync } from '../domain/password'
 import type { Script } from '../http/context'
 import { refuse } from '../http/refusal'
+import { accountFields } from '../services/accountFields'
 
 /** profile.php?username= */
 export const profile: Script = ({ fields, auth }) => {
@@ -9,29 +10,20 @@ export const profile: Script = ({ fields, auth }) => {
   return { status: true, data: [userRecord(user)] }
 }
 
-const EMAIL_RE = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/
-const PHONE_RE = /^[0-9+\-() ]*$/
-
 /**
  * update_profile.php: username, email, fullname, password, oldpassword, phone. An empty
  * password keeps the current one; a new one needs the current password.
  */
 export const updateProfile: Script = async ({ fields, repos, auth }) => {
   const user = auth.actingUser(fields, 'username')
-  const fullname = fields.required('fullname').trim()
-  const email = (fields.optional('email') ?? user.email).trim()
-  const phone = (fields.optional('phone') ?? user.phone).trim()
+  const fullname = accountFields.fullname(fields.required('fullname'))
+  const email = accountFields.email(fields.optional('email') ?? user.email)
+  const phone = accountFields.phone(fields.optional('phone') ?? user.phone)
   const password = fields.optional('password') ?? ''
   const oldpassword = fields.optional('oldpassword') ?? ''
-  if (fullname === '') refuse('Name must not be empty')
-  if (fullname.length > 60) refuse('Name may have at most 60 characters')
-  if (email !== '' && (email.length > 100 || !EMAIL_RE.test(email))) {
-    refuse('Email address is not valid')
-  }
-  if (phone.length > 20 || !PHONE_RE.test(phone)) refuse('Phone number is not valid')
   let newHash: string | undefined
   if (password !== '') {
-    if (/\s/.test(password)) refuse('Password must not contain spaces')
+    accountFields.password(password)
     if (oldpassword === '') refuse('Enter your current password to set a new one')
     if (!(await verifyPasswordAsync(oldpassword, user.password_hash))) {
       refuse('Current password is wrong')
@@ -40,7 +32,11 @@ export const updateProfile: Script = async ({ fields, repos, auth }) => {
   }
   repos.db.transaction(() => {
     repos.users.setProfile(user.id, fullname, email, phone)
-    if (newHash) repos.users.setPassword(user.id, newHash)
+    if (newHash) {
+      repos.users.setPassword(user.id, newHash)
+      // Whoever held the old password on another device is out; this device stays in.
+      auth.endOtherSessions(user, fields.optional('token')?.trim() || undefined)
+    }
   })()
   return { status: 'success', message: 'Profile updated' }
 }

@@ -14,6 +14,7 @@ export interface DemoAccount {
   /** Opening balance in whole currency units. */
   balance: number
   blacklisted?: boolean
+  /** Percentages; an agent's are the most the agent can give a member. */
   komisi?: number
   bonus?: number
 }
@@ -26,6 +27,8 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     status: 'agent',
     referral: 'VARSA01',
     balance: 50_000_000,
+    komisi: 15,
+    bonus: 10,
   },
   {
     username: 'member01',
@@ -61,6 +64,8 @@ export const DEMO_ACCOUNTS: DemoAccount[] = [
     status: 'agent',
     referral: 'VARSA02',
     balance: 10_000_000,
+    komisi: 10,
+    bonus: 5,
   },
   {
     username: 'member03',

@@ -21,18 +21,32 @@ import {
   URL_TOPUP,
   URL_TRANSAKSI,
   URL_UPDATE_PROFILE,
+  type Endpoint,
 } from '@/config/endpoints'
 import { formatDate } from '@/config/format'
 
 import type { Answer } from './answer'
 import { periodAnswer, readAnswer, withFlatRows } from './answerSchemas'
-import { GET, POST, POST_GET } from './gateway'
-import { Params, toRecord, type ParamValue } from './params'
+import * as gateway from './gateway'
+import { Params, toRecord, type ParamsInput, type ParamValue } from './params'
+import type { BodyType } from './requestBuilder'
 import { isLoggedIn, sessionIsAgent, sessionUserName } from './session'
 
 // One function per server operation. Each returns the gateway's promise: the accepted answer, or
 // the gateway's rejection unchanged. Caller fields come as a plain record or a `Params` bag and
 // are sent in the order the caller added them; the listed field order is the callers'.
+
+// The gated calls, narrowed to the scripts whose method table lists the method they send.
+const GET: (url: Endpoint<'GET'>, withKeys: boolean, params?: ParamsInput) => Promise<Answer> =
+  gateway.GET
+const POST: (url: Endpoint<'POST'>, params: ParamsInput, type: BodyType) => Promise<Answer> =
+  gateway.POST
+const POST_GET: (
+  url: Endpoint<'POST'>,
+  params: ParamsInput,
+  paramsGET: ParamsInput,
+  type: BodyType,
+) => Promise<Answer> = gateway.POST_GET
 
 /** Caller fields: a record of the named fields, or a bag holding them in that order. */
 export type Fields<T extends Record<string, ParamValue>> = T | Params

@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: normalize(10),
+    paddingHorizontal: normalize(10),
     borderBottomWidth: 1,
     borderBottomColor: palette.tabInactive,
   },

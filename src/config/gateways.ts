@@ -16,3 +16,40 @@ export const DREAM_GATEWAY = 'varsa_trava/app_gateway/'
 export const ALL_GATEWAY_PATHS: string[] = Array.from(
   new Set([DREAM_GATEWAY, ...Object.values(GATEWAYS).flatMap((g) => [g.main, g.results])]),
 )
+
+/** The HTTP methods on the wire: the gated POST_GET goes out as a POST. */
+export type WireMethod = 'GET' | 'POST'
+
+/**
+ * Every script with the method(s) the app sends it with. The reference server mounts each script
+ * for these only, and the service calls can only send a script by a method listed here.
+ */
+export const SCRIPT_METHODS = {
+  'slider.php': ['GET'],
+  'news.php': ['GET', 'POST'],
+  'login.php': ['POST'],
+  'regis_api.php': ['POST'],
+  'result_group.php': ['GET', 'POST'],
+  'result.php': ['GET'],
+  'cek_blaklist.php': ['POST'],
+  'logout.php': ['POST'],
+  'betprocess.php': ['POST'],
+  'profile.php': ['GET'],
+  'new_transaksi.php': ['GET'],
+  'top_up_request.php': ['POST'],
+  'invoice.php': ['GET'],
+  'detail_invoice.php': ['GET'],
+  'mutasi.php': ['POST'],
+  'update_profile.php': ['POST'],
+  'member_messaging.php': ['POST'],
+  'messaging.php': ['POST'],
+  'downline.php': ['GET', 'POST'],
+  'komisi.php': ['POST'],
+  'member_topup.php': ['POST'],
+  'temp_result.php': ['GET'],
+  // Shown as a page in a web view.
+  'dream.php': ['GET'],
+} as const satisfies Record<string, readonly WireMethod[]>
+
+export type ScriptName = keyof typeof SCRIPT_METHODS
+export type MethodsOf<S extends ScriptName> = (typeof SCRIPT_METHODS)[S][number]

@@ -5,9 +5,14 @@ import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
 import { LoginScreen } from '@/screens/access/LoginScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
+import { DetailInvoiceScreen } from '@/screens/account/DetailInvoiceScreen'
 import { DetailKomisiScreen } from '@/screens/account/DetailKomisiScreen'
+import { InvoiceScreen } from '@/screens/account/InvoiceScreen'
 import { KomisiScreen } from '@/screens/account/KomisiScreen'
+import { MeScreen } from '@/screens/account/MeScreen'
 import { MemberScreen } from '@/screens/account/MemberScreen'
+import { MutasiScreen } from '@/screens/account/MutasiScreen'
+import { TransactionScreen } from '@/screens/account/TransactionScreen'
 import { BettingScreen } from '@/screens/betting/BettingScreen'
 import { DetailMessageScreen } from '@/screens/messages/DetailMessageScreen'
 import { MessageScreen } from '@/screens/messages/MessageScreen'
@@ -21,11 +26,8 @@ import { RandomScreen } from '@/screens/results/RandomScreen'
 import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
 import { WebPageScreen } from '@/screens/results/WebPageScreen'
 
-import { placeholder } from './PlaceholderScreen'
-
 // The screens come with the main area, which loads as one piece while the splash shows (see
-// app/afterSplash.ts); none of them is on the start-up path. One line per screen: a screen still
-// to come is a `placeholder(...)` until it lands.
+// app/afterSplash.ts); none of them is on the start-up path. One line per screen.
 const SCREENS = {
   LiveScreen,
   AnalysisScreen,
@@ -42,12 +44,12 @@ const SCREENS = {
   SettingScreen,
   EditProfileScreen,
   BettingScreen,
-  MeScreen: placeholder('Me'), // PLACEHOLDER
-  InvoiceScreen: placeholder('Invoice'), // PLACEHOLDER
-  DetailInvoiceScreen: placeholder('Detail Invoice'), // PLACEHOLDER
+  MeScreen,
+  InvoiceScreen,
+  DetailInvoiceScreen,
   MemberScreen,
-  TransactionScreen: placeholder('Transaction'), // PLACEHOLDER
-  MutasiScreen: placeholder('Mutasi'), // PLACEHOLDER
+  TransactionScreen,
+  MutasiScreen,
   KomisiScreen,
   DetailKomisiScreen,
   MessageScreen,

@@ -47,16 +47,34 @@ describe('browser date picker', () => {
     }
   })
 
-  // Escape is the page modal's own (it listens once its fade-in has played): the journeys press it.
-  it('confirms with Enter in the field and cancels with the cancel button', () => {
-    const { page, input, chosen, cancelled } = open(new Date(2026, 2, 2))
+  it('confirms with Enter in the field', () => {
+    const { page, input, chosen } = open(new Date(2026, 2, 2))
     try {
       act(() => {
         input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
       })
       expect(chosen).toEqual([new Date(2026, 2, 2)])
+    } finally {
+      page.unmount()
+    }
+  })
+
+  it.each([
+    [
+      'Escape',
+      () => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+      },
+    ],
+    ['the cancel button', () => byTestId('picker.cancel')?.click()],
+  ])('cancels once with %s, however many ways the member asks', (_label, first) => {
+    const { page, chosen, cancelled } = open(new Date(2026, 2, 2))
+    try {
+      act(first)
       act(() => byTestId('picker.cancel')?.click())
+      act(() => byTestId('picker.confirm')?.click())
       expect(cancelled).toEqual(['cancel'])
+      expect(chosen).toEqual([])
     } finally {
       page.unmount()
     }

@@ -7,13 +7,18 @@ import type { DatePickerModalComponent, DatePickerModalProps } from './types'
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate())
 
 // Android draws the system date dialog while the picker is rendered and reports its end once.
-function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
-  if (!visible) return null
+function AndroidDatePicker(props: DatePickerModalProps) {
+  return props.visible ? <AndroidDialog {...props} /> : null
+}
+
+function AndroidDialog({ value, onConfirm, onCancel }: DatePickerModalProps) {
+  // One day for the whole opening: a new value on a redraw would open the dialog again.
+  const [initial] = useState(() => value ?? new Date())
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onConfirm(midnight(date))
     else onCancel()
   }
-  return <DateTimePicker value={value ?? new Date()} mode="date" onChange={onChange} />
+  return <DateTimePicker value={initial} mode="date" onChange={onChange} />
 }
 
 // iOS draws the picker inline, so it sits in a modal of ours with confirm and cancel.

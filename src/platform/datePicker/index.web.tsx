@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react'
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { dayText, parseDayText, type DatePickerModalComponent } from './types'
@@ -12,10 +12,34 @@ export const DatePickerModal = (({ visible, value, onConfirm, onCancel, testID }
     setWasVisible(visible)
     if (visible) setText(dayText(value ?? new Date()))
   }
+  // One answer per opening: Escape reaches both our listener and the modal's own.
+  const answered = useRef(false)
+  const latest = useRef({ onConfirm, onCancel })
+  useEffect(() => {
+    latest.current = { onConfirm, onCancel }
+  })
+  const answer = (act: () => void) => {
+    if (answered.current) return
+    answered.current = true
+    act()
+  }
+  const cancel = () => answer(() => latest.current.onCancel())
   const chosen = parseDayText(text)
   const confirm = () => {
-    if (chosen) onConfirm(chosen)
+    if (chosen) answer(() => latest.current.onConfirm(chosen))
   }
+  useEffect(() => {
+    if (!visible) return undefined
+    answered.current = false
+    // The modal only hears Escape once its fade-in has ended; a quick key press counts too.
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || answered.current) return
+      answered.current = true
+      latest.current.onCancel()
+    }
+    document.addEventListener('keydown', onKey)
+    return () => document.removeEventListener('keydown', onKey)
+  }, [visible])
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') {
       event.preventDefault()
@@ -25,11 +49,11 @@ export const DatePickerModal = (({ visible, value, onConfirm, onCancel, testID }
   const id = (part: string) => (testID ? `${testID}.${part}` : undefined)
   return (
     // The modal closes on Escape through onRequestClose and keeps the focus inside itself.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onCancel}
+          onPress={cancel}
           accessible={false}
           focusable={false}
         />
@@ -46,7 +70,7 @@ export const DatePickerModal = (({ visible, value, onConfirm, onCancel, testID }
             style={inputStyle}
           />
           <View style={styles.buttons}>
-            <Pressable role="button" onPress={onCancel} style={styles.button} testID={id('cancel')}>
+            <Pressable role="button" onPress={cancel} style={styles.button} testID={id('cancel')}>
               <Text style={styles.buttonText}>Cancel</Text>
             </Pressable>
             <Pressable

@@ -1,0 +1,92 @@
+import { FormData, fetch } from 'undici'
+
+import { Client, GW, loggedIn, startServer, type TestServer } from '../test/harness'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await startServer()
+})
+afterAll(() => server.close())
+
+/** The account check as the device with `token` sends it, with its cookie if it has one. */
+const loginFlag = async (c: Client, username: string, token: string) =>
+  (await c.post('cek_blaklist.php', { username, token, version: '1' })).login
+
+describe('a password change', () => {
+  it("ends the member's other sessions, by cookie and by device token, and keeps this one", async () => {
+    const here = new Client(server.base)
+    await here.login('member03', 'memberpass03', 'phone-here')
+    const other = new Client(server.base)
+    await other.login('member03', 'memberpass03', 'phone-other')
+    const tokenOnly = new Client(server.base)
+    await tokenOnly.login('member03', 'memberpass03', 'phone-token')
+    tokenOnly.cookie = undefined
+    expect(await loginFlag(tokenOnly, 'member03', 'phone-token')).toBe(0)
+
+    const change = await here.post('update_profile.php', {
+      username: 'member03',
+      email: '',
+      fullname: 'Member Three',
+      password: 'newpass03',
+      oldpassword: 'memberpass03',
+      phone: '',
+    })
+    expect(change).toMatchObject({ status: 'success' })
+
+    expect(await loginFlag(here, 'member03', 'phone-here')).toBe(0)
+    expect(await loginFlag(other, 'member03', 'phone-other')).toBe(1)
+    expect(await loginFlag(tokenOnly, 'member03', 'phone-token')).toBe(1)
+    expect(await other.get('profile.php', { username: 'member03' })).toMatchObject({
+      status: false,
+    })
+    expect(await here.get('profile.php', { username: 'member03' })).toMatchObject({ status: true })
+  })
+})
+
+describe('a device token used by two accounts', () => {
+  it("binds it to each account and leaves the first one's session alone", async () => {
+    const first = new Client(server.base)
+    await first.login('member01', 'memberpass01', 'shared-phone')
+    const second = new Client(server.base)
+    await second.login('member02', 'memberpass02', 'shared-phone')
+
+    expect(await loginFlag(first, 'member01', 'shared-phone')).toBe(0)
+    expect(await first.get('profile.php', { username: 'member01' })).toMatchObject({
+      status: true,
+    })
+    const firstByToken = new Client(server.base)
+    expect(await loginFlag(firstByToken, 'member01', 'shared-phone')).toBe(0)
+    expect(await loginFlag(second, 'member02', 'shared-phone')).toBe(0)
+  })
+
+  it('still replaces the older session of the same account on that device', async () => {
+    const before = await loggedIn(server.base, 'agent02', 'agentpass02')
+    await loggedIn(server.base, 'agent02', 'agentpass02')
+    // The older cookie alone: its session was the device's and has been replaced.
+    expect(await loginFlag(before, 'agent02', '')).toBe(1)
+  })
+})
+
+describe('the session cookie behind a proxy', () => {
+  const cookieOf = async (base: string, headers: Record<string, string>) => {
+    const form = new FormData()
+    form.append('username', 'member02')
+    form.append('password', 'memberpass02')
+    form.append('token', 'proxy-device')
+    const res = await fetch(`${base}${GW}login.php`, { method: 'POST', body: form, headers })
+    await res.text()
+    return res.headers.get('set-cookie') ?? ''
+  }
+
+  it('is Secure when a trusted proxy says the request came over HTTPS, and only then', async () => {
+    const proxied = await startServer({ trustProxy: true })
+    try {
+      expect(await cookieOf(proxied.base, { 'x-forwarded-proto': 'https' })).toMatch(/; Secure/)
+      expect(await cookieOf(proxied.base, {})).not.toMatch(/Secure/)
+      // Without TRUST_PROXY the header is anyone's word.
+      expect(await cookieOf(server.base, { 'x-forwarded-proto': 'https' })).not.toMatch(/Secure/)
+    } finally {
+      await proxied.close()
+    }
+  })
+})

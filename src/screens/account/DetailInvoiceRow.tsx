@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import type { Row } from '@/store/types'
+
+import { INVOICE_TEXTS } from './accountTexts'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The result of a bet: open while the draw has none, "kalah" when lost, else the win. */
+export function betStatus(statusJuara: unknown): { text: string; color: string } {
+  const status = text(statusJuara)
+  if (status === '') return { text: INVOICE_TEXTS.inProgress, color: palette.tabActive }
+  if (status === INVOICE_TEXTS.lost) return { text: status, color: palette.gradStart }
+  return { text: status, color: palette.p3 }
+}
+
+/** One bet of an invoice: number and game type, stake and result. */
+export function DetailInvoiceRow({ item, index }: { item: Row; index: number }) {
+  const status = betStatus(item.status_juara)
+  return (
+    <Card style={styles.card} testID={`account.detailInvoice.row.${index}`}>
+      <View style={[styles.line, styles.rule]}>
+        <FontText bold>
+          <FontText style={styles.label}>{INVOICE_TEXTS.angka}</FontText>
+          {text(item.angka)}
+        </FontText>
+        <FontText bold style={styles.right}>
+          {text(item.posisi)}
+        </FontText>
+      </View>
+      <View style={styles.line}>
+        <FontText bold>
+          <FontText style={styles.label}>{INVOICE_TEXTS.pasang}</FontText>
+          {text(item.amount)}
+        </FontText>
+        <FontText
+          bold
+          style={[styles.right, { color: status.color }]}
+          testID={`account.detailInvoice.row.${index}.status`}
+        >
+          {status.text}
+        </FontText>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: normalize(10) },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: normalize(5),
+  },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.tabInactive },
+  label: { color: palette.tabInactive },
+  right: { fontSize: normalize(15) },
+})

@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { withCurrency } from '@/store/selectors'
+import type { Row } from '@/store/types'
+
+import { INVOICE_TEXTS } from './accountTexts'
+
+/** One invoice of the day: its total stake; pressing it opens its bets. */
+export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) => void }) {
+  return (
+    <Card
+      onPress={() => onPress(item)}
+      style={styles.card}
+      testID={`account.invoice.row.${String(item.no_trans)}`}
+    >
+      <View style={styles.bar} />
+      <View style={styles.row}>
+        <FontText bold style={styles.label}>
+          {INVOICE_TEXTS.totalBetting}
+        </FontText>
+        <FontText bold style={styles.total}>
+          {withCurrency(item.total_bet)}
+        </FontText>
+        <Ionicons name="chevron-forward" size={normalize(25)} color={palette.tabActive} />
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: normalize(10), paddingVertical: normalize(8) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(34) },
+  // Placed on the card's edge whatever its padding.
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: normalize(6),
+    backgroundColor: palette.tabActive,
+    borderTopLeftRadius: normalize(10),
+    borderBottomLeftRadius: normalize(10),
+  },
+  label: { flex: 1, color: palette.tabInactive },
+  total: { color: palette.tabActive, marginRight: normalize(4) },
+})

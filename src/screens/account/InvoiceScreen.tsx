@@ -1,0 +1,62 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native'
+import { FlatList, StyleSheet } from 'react-native'
+
+import { sessionUserName } from '@/api/session'
+import type { PrivateStackParamList } from '@/app/navigation/types'
+import { DateFilter } from '@/components/DateFilter'
+import { NoDataView } from '@/components/NoDataView'
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { useDateFilter } from '@/components/useDateFilter'
+import { useMountEffect } from '@/components/useMountEffect'
+import { normalize } from '@/config/format'
+import { useAccessHeader } from '@/screens/access/useAccessHeader'
+import { loadInvoice, resetInvoice } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { InvoiceRow } from './InvoiceRow'
+import { INVOICE_TEXTS } from './accountTexts'
+
+/** The invoices of one day, chosen with the date filter. */
+export function InvoiceScreen() {
+  useAccessHeader()
+  const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
+  const route = useRoute<RouteProp<PrivateStackParamList, 'Invoice'>>()
+  const dispatch = useAppDispatch()
+  const invoices = useAppSelector((state) => state.invoice.data)
+  const loading = useAppSelector((state) => state.invoice.loading)
+  const filter = useDateFilter(route.params?.tgl, (tgl) =>
+    dispatch(loadInvoice({ username: sessionUserName(), tgl })),
+  )
+  useMountEffect(() => () => {
+    dispatch(resetInvoice())
+  })
+  const pressRow = (item: Row) =>
+    navigation.navigate('DetailInvoice', { no_trans: String(item.no_trans), tgl: filter.date })
+
+  return (
+    <ScreenContainer testID="account.invoice">
+      <ScreenHeader title={INVOICE_TEXTS.title} bold style={styles.title} />
+      <DateFilter {...filter} loading={loading} testID="account.invoice.filter" />
+      <FlatList
+        data={invoices}
+        keyExtractor={(item, index) => `${String(item.no_trans)}:${index}`}
+        renderItem={({ item }) => <InvoiceRow item={item} onPress={pressRow} />}
+        ListEmptyComponent={<NoDataView />}
+        contentContainerStyle={styles.list}
+        testID="account.invoice.list"
+      />
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  list: { paddingBottom: normalize(20) },
+})

@@ -1,0 +1,283 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
+
+import { storage } from '@/api/storage'
+import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
+import {
+  URL_INBOX_AGENT,
+  URL_INBOX_MEMBER,
+  URL_MEMBER,
+  URL_PROFILE,
+  URL_TOPUP,
+} from '@/config/endpoints'
+import type { AppStore } from '@/store/store'
+import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+
+import { MeScreen } from './MeScreen'
+import { renderWithProviders } from '../../../jest/renderWithProviders'
+
+const ROUTES = [
+  'Message',
+  'Setting',
+  'Mutasi',
+  'Invoice',
+  'Transaction',
+  'Member',
+  'Komisi',
+  'Randoms',
+]
+
+// Each test makes several round trips to a real local server.
+jest.setTimeout(15_000)
+
+// Answers come from a real local server; on a busy machine they take longer than a second.
+configure({ asyncUtilTimeout: 5000 })
+
+let api: ActionServer
+beforeAll(async () => {
+  api = await startActionServer()
+})
+afterAll(() => api.server.close())
+beforeEach(async () => {
+  api.reset()
+  resetGatewayDoubles()
+  await storage.clear()
+})
+
+let store: AppStore | undefined
+
+/**
+ * A test that ends once the loads it started (the inbox, a profile reload after a success) have
+ * landed, so none lands outside act while the automatic cleanup yields.
+ */
+const it = (name: string, body: () => Promise<void>) =>
+  global.it(name, async () => {
+    await body()
+    await waitFor(() => {
+      const state = store?.getState()
+      expect([state?.profile.loading, state?.message.loading, state?.member.loading]).toEqual([
+        false,
+        false,
+        false,
+      ])
+    })
+  })
+
+const profileAnswer = (saldo: string) => ({
+  json: { status: true, data: [{ user: 'budi', fullname: 'Budi', saldo }] },
+})
+
+async function openMe(status = 'member', saldo = '5,000,000') {
+  await logIn('budi', status)
+  api.answer(URL_PROFILE, profileAnswer(saldo))
+  const result = renderWithProviders(MeScreen, { route: 'Me', routes: ROUTES })
+  store = result.store
+  await screen.findByText(`Rp${saldo}`)
+  return result
+}
+
+const sentTo = (url: string) => api.requestsTo(url).map((request) => request.fields)
+
+describe('MeScreen', () => {
+  for (const [status, agent] of [
+    ['agent', true],
+    ['AgEnT', true],
+    ['member', false],
+    ['', false],
+  ] as const) {
+    it(`status "${status}" gets the agent menu: ${agent}`, async () => {
+      await openMe(status)
+      expect(screen.queryByTestId('account.menu.agent') !== null).toBe(agent)
+      expect(screen.queryByText('Transfer') !== null).toBe(agent)
+      expect(screen.queryByText('Komisi dan Bonus') !== null).toBe(agent)
+    })
+  }
+
+  it('shows "Rp. 0" and "-" before the profile answers, then the name and balance', async () => {
+    await logIn('budi')
+    let release = () => {}
+    api.answer(
+      URL_PROFILE,
+      () => new Promise((resolve) => (release = () => resolve(profileAnswer('1,500')))),
+    )
+    store = renderWithProviders(MeScreen, { route: 'Me', routes: ROUTES }).store
+    expect(screen.getByTestId('account.me.name')).toHaveTextContent('-')
+    expect(await screen.findByTestId('account.me.balance.spinner')).toBeTruthy()
+    await waitFor(() => expect(api.requestsTo(URL_PROFILE)).toHaveLength(1))
+    act(() => release())
+    expect(await screen.findByText('Rp1,500')).toBeTruthy()
+    expect(screen.getByTestId('account.me.name')).toHaveTextContent('Budi')
+  })
+
+  it('badges the unread inbox messages, from the agent inbox for an agent', async () => {
+    api.answer(URL_INBOX_AGENT, {
+      json: {
+        status: true,
+        data: [{ status_opened: 'false' }, { status_opened: false }, {}, { status_opened: 'true' }],
+      },
+    })
+    await openMe('agent')
+    expect(await screen.findByTestId('account.me.messageIcon.badge')).toHaveTextContent('3')
+    expect(sentTo(URL_INBOX_AGENT)).toEqual([[['username', 'budi']]])
+    expect(sentTo(URL_INBOX_MEMBER)).toEqual([])
+  })
+
+  it('opens the inbox, the settings and the menu routes by name', async () => {
+    const { navigation } = await openMe('agent')
+    const current = () => navigation.current?.getCurrentRoute()?.name
+    for (const [id, route] of [
+      ['account.me.message', 'Message'],
+      ['account.me.setting', 'Setting'],
+      ['account.menu.mutasi', 'Mutasi'],
+      ['account.menu.komisi', 'Komisi'],
+      ['account.menu.random', 'Randoms'],
+    ]) {
+      fireEvent.press(screen.getByTestId(id))
+      await waitFor(() => expect(current()).toBe(route))
+      act(() => navigation.current?.goBack())
+      await waitFor(() => expect(current()).toBe('Me'))
+    }
+  })
+
+  describe('top-up', () => {
+    it('refuses one below the first voucher with the minimum in "," groups, sends it exactly as digits', async () => {
+      await openMe()
+      fireEvent.press(screen.getByTestId('account.menu.topup'))
+      const amount = await screen.findByTestId('account.topup.amount')
+      fireEvent.changeText(amount, '49999')
+      expect(amount.props.value).toBe('49,999')
+      fireEvent.press(screen.getByTestId('account.topup.submit'))
+      expect(screen.getByTestId('account.topup.amount.error')).toHaveTextContent(
+        'Minimal Topup Rp50,000',
+      )
+      expect(sentTo(URL_TOPUP)).toEqual([])
+      api.answer(URL_TOPUP, { json: { status: true, message: 'Top up request sent' } })
+      api.answer(URL_PROFILE, profileAnswer('5,000,001'))
+      fireEvent.changeText(amount, '50000')
+      fireEvent.press(screen.getByTestId('account.topup.submit'))
+      // Closed, toasted and reloaded.
+      expect(await screen.findByText('Rp5,000,001')).toBeTruthy()
+      expect(sentTo(URL_TOPUP)).toEqual([
+        [
+          ['username', 'budi'],
+          ['amount', '50000'],
+        ],
+      ])
+      expect(toastDouble.shown).toEqual(['Top up request sent'])
+      expect(screen.queryByTestId('account.topup.amount')).toBeNull()
+    })
+
+    it('sends a voucher at one press; a refusal keeps the dialog open', async () => {
+      await openMe()
+      // The refusal is logged as well as toasted.
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+      api.answer(URL_TOPUP, { json: { status: false, message: 'No agent' } })
+      fireEvent.press(screen.getByTestId('account.menu.topup'))
+      fireEvent.press(await screen.findByTestId('account.topup.voucher.100000'))
+      await waitFor(() => expect(toastDouble.shown).toEqual(['No agent']))
+      expect(screen.getByTestId('account.topup.amount')).toBeTruthy()
+      expect(sentTo(URL_TOPUP)).toEqual([
+        [
+          ['username', 'budi'],
+          ['amount', '100000'],
+        ],
+      ])
+      expect(api.requestsTo(URL_PROFILE)).toHaveLength(1)
+      warn.mockRestore()
+    })
+  })
+
+  describe('withdrawal', () => {
+    it('sends "1,000" with its comma and shows empty fields when opened again', async () => {
+      await openMe()
+      api.answer(URL_TOPUP, { json: { status: true, message: 'Withdrawal request sent' } })
+      fireEvent.press(screen.getByTestId('account.menu.wd'))
+      fireEvent.changeText(await screen.findByTestId('account.withdraw.amount'), '1000')
+      fireEvent.press(screen.getByTestId('account.withdraw.submit'))
+      await waitFor(() => expect(toastDouble.shown).toEqual(['Withdrawal request sent']))
+      expect(sentTo(URL_TOPUP)).toEqual([
+        [
+          ['username', 'budi'],
+          ['amount', '1,000'],
+        ],
+      ])
+      await waitFor(() => expect(screen.queryByTestId('account.withdraw.amount')).toBeNull())
+      fireEvent.press(screen.getByTestId('account.menu.wd'))
+      expect((await screen.findByTestId('account.withdraw.amount')).props.value).toBe('')
+    })
+
+    it('refuses an empty amount with a toast and the same text on the field', async () => {
+      await openMe()
+      fireEvent.press(screen.getByTestId('account.menu.wd'))
+      fireEvent.press(await screen.findByTestId('account.withdraw.submit'))
+      expect(toastDouble.shown).toEqual(['Amount Tidak boleh kosong'])
+      expect(screen.getByTestId('account.withdraw.amount.error')).toHaveTextContent(
+        'Amount Tidak boleh kosong',
+      )
+      expect(sentTo(URL_TOPUP)).toEqual([])
+    })
+  })
+
+  describe('transfer', () => {
+    const members = { json: { status: true, data: [{ username: 'ani' }, { username: 'cici' }] } }
+
+    it('sends the first member when the list was not touched', async () => {
+      await openMe('agent')
+      api.answer(URL_MEMBER, members)
+      api.answer(URL_TOPUP, { json: { status: true, message: 'Transfer succeeded' } })
+      fireEvent.press(screen.getByTestId('account.menu.transfer'))
+      fireEvent.press(await screen.findByTestId('account.transfer.choose'))
+      await screen.findByTestId('account.transfer.picker.item.ani')
+      fireEvent.changeText(screen.getByTestId('account.transfer.amount'), '25000')
+      fireEvent.press(screen.getByTestId('account.transfer.submit'))
+      await waitFor(() => expect(toastDouble.shown).toEqual(['Transfer succeeded']))
+      expect(sentTo(URL_TOPUP)).toEqual([
+        [
+          ['agen', 'budi'],
+          ['amount', '25,000'],
+          ['transfer_to', 'ani'],
+        ],
+      ])
+    })
+
+    it('keeps the picked member across typing and picking again', async () => {
+      await openMe('agent')
+      api.answer(URL_MEMBER, members, members)
+      fireEvent.press(screen.getByTestId('account.menu.transfer'))
+      fireEvent.press(await screen.findByTestId('account.transfer.choose'))
+      fireEvent.press(await screen.findByTestId('account.transfer.picker.item.cici'))
+      fireEvent.press(screen.getByTestId('account.transfer.choose'))
+      expect(await screen.findByTestId('account.transfer.member')).toBeTruthy()
+      fireEvent.press(screen.getByTestId('account.transfer.choose'))
+      const cici = await screen.findByTestId('account.transfer.picker.item.cici')
+      expect(cici.props.accessibilityState).toEqual({ selected: true })
+      await waitFor(() => expect(api.requestsTo(URL_MEMBER)).toHaveLength(2))
+    })
+
+    for (const [label, member, amount, errorId, text] of [
+      ['no member typed', '', '5000', 'account.transfer.member.error', 'Invalid Member'],
+      ['no amount', 'ani', '', 'account.transfer.amount.error', 'Invalid Amount'],
+    ]) {
+      it(`refuses ${label} on the field`, async () => {
+        await openMe('agent')
+        fireEvent.press(screen.getByTestId('account.menu.transfer'))
+        fireEvent.changeText(await screen.findByTestId('account.transfer.member'), member)
+        fireEvent.changeText(screen.getByTestId('account.transfer.amount'), amount)
+        fireEvent.press(screen.getByTestId('account.transfer.submit'))
+        expect(screen.getByTestId(errorId)).toHaveTextContent(text)
+        expect(sentTo(URL_TOPUP)).toEqual([])
+      })
+    }
+
+    it('toasts "Invalid Member" when picking from an empty list', async () => {
+      await openMe('agent')
+      api.answer(URL_MEMBER, { json: { status: true, data: [] } })
+      fireEvent.press(screen.getByTestId('account.menu.transfer'))
+      fireEvent.press(await screen.findByTestId('account.transfer.choose'))
+      await screen.findByText('CANCEL')
+      await waitFor(() => expect(api.requestsTo(URL_MEMBER)).toHaveLength(1))
+      fireEvent.press(screen.getByTestId('account.transfer.submit'))
+      expect(toastDouble.shown).toEqual(['Invalid Member'])
+      expect(sentTo(URL_TOPUP)).toEqual([])
+    })
+  })
+})

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import { SvgIcon } from '@/components/icons/SvgIcon'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { withCurrency } from '@/store/selectors'
+import type { Row } from '@/store/types'
+
+import { STATEMENT_TEXTS } from './accountTexts'
+
+/** One movement of the statement: what it was, money in and out, and the balance after it. */
+export function MutasiRow({ item, index }: { item: Row; index: number }) {
+  return (
+    <Card style={styles.card} testID={`account.mutasi.row.${index}`}>
+      <View style={styles.bar} />
+      <View style={styles.left}>
+        <FontText bold style={styles.what}>
+          {item.keterangan == null ? '' : String(item.keterangan)}
+        </FontText>
+        <View style={styles.money}>
+          <SvgIcon name="up" size={13} />
+          <FontText bold style={styles.amount}>
+            {withCurrency(item.kredit)}
+          </FontText>
+        </View>
+        <View style={styles.money}>
+          <SvgIcon name="down" size={13} />
+          <FontText bold style={styles.amount}>
+            {withCurrency(item.debet)}
+          </FontText>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <FontText bold style={styles.balanceLabel}>
+          {STATEMENT_TEXTS.balance}
+        </FontText>
+        <FontText bold style={styles.amount}>
+          {withCurrency(item.saldo)}
+        </FontText>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', marginHorizontal: normalize(10) },
+  // Absolute, so it sits on the card's left edge, outside its padding.
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: normalize(6),
+    backgroundColor: palette.tabActive,
+    borderTopLeftRadius: normalize(10),
+    borderBottomLeftRadius: normalize(10),
+  },
+  left: { flex: 1 },
+  what: { fontSize: normalize(15), color: palette.tabInactive, marginBottom: normalize(4) },
+  money: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(2) },
+  amount: { fontSize: normalize(12), marginLeft: normalize(4) },
+  right: { alignItems: 'center', justifyContent: 'center' },
+  balanceLabel: { fontSize: normalize(12), color: palette.tabInactive },
+})

@@ -1,0 +1,55 @@
+import { useRoute, type RouteProp } from '@react-navigation/native'
+import { FlatList, StyleSheet } from 'react-native'
+
+import { sessionUserName } from '@/api/session'
+import type { PrivateStackParamList } from '@/app/navigation/types'
+import { DateFilter } from '@/components/DateFilter'
+import { NoDataView } from '@/components/NoDataView'
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { useDateFilter } from '@/components/useDateFilter'
+import { useMountEffect } from '@/components/useMountEffect'
+import { normalize } from '@/config/format'
+import { useAccessHeader } from '@/screens/access/useAccessHeader'
+import { loadMutasi, resetMutasi } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+
+import { MutasiRow } from './MutasiRow'
+import { MutasiTotals } from './MutasiTotals'
+import { STATEMENT_TEXTS } from './accountTexts'
+
+/** The balance statement of one day with its totals. */
+export function MutasiScreen() {
+  useAccessHeader()
+  const route = useRoute<RouteProp<PrivateStackParamList, 'Mutasi'>>()
+  const dispatch = useAppDispatch()
+  const lines = useAppSelector((state) => state.mutasi.data)
+  const loading = useAppSelector((state) => state.mutasi.loading)
+  const filter = useDateFilter(route.params?.tgl, (tgl) =>
+    dispatch(loadMutasi({ username: sessionUserName(), tgl })),
+  )
+  useMountEffect(() => () => {
+    dispatch(resetMutasi())
+  })
+
+  return (
+    <ScreenContainer testID="account.mutasi">
+      <ScreenHeader title={STATEMENT_TEXTS.mutasiTitle} bold style={styles.title} />
+      <DateFilter {...filter} loading={loading} testID="account.mutasi.filter" />
+      <FlatList
+        data={lines}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => <MutasiRow item={item} index={index} />}
+        ListEmptyComponent={<NoDataView />}
+        contentContainerStyle={styles.list}
+        testID="account.mutasi.list"
+      />
+      <MutasiTotals />
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  list: { paddingBottom: normalize(20) },
+})

@@ -1,0 +1,105 @@
+import { useRef, type Ref } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { Card } from '@/components/Card'
+import { FontText } from '@/components/FontText'
+import type { FormInputHandle } from '@/components/FormInput'
+import { GradientButton } from '@/components/GradientButton'
+import { AppConfig, palette, type TopupEntry } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { loadDataProfile, loadTopup } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+
+import { AmountField } from './AmountField'
+import { MoneyDialogFrame } from './MoneyDialogFrame'
+import { MONEY_TEXTS } from './accountTexts'
+import { topupAmount } from './moneyModel'
+import { useDialogToggle, type MoneyDialogHandle } from './useDialogToggle'
+
+const VOUCHERS = AppConfig().topuplist()
+
+/** Asks for a top-up: a ready voucher at one press, or a typed amount of at least the first. */
+export function TopupDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const loading = useAppSelector((state) => state.profile.loading)
+  const { isVisible, toggleDialog } = useDialogToggle(ref)
+  const field = useRef<FormInputHandle>(null)
+
+  const send = (amount: string) => {
+    void dispatch(
+      loadTopup(amount, 'topup', () => {
+        toggleDialog()
+        void dispatch(loadDataProfile())
+      }),
+    )
+  }
+  const pressItem = (entry: TopupEntry) => send(entry.voucher)
+  const pressBtn = () => {
+    const check = topupAmount(
+      field.current?.getText() ?? '',
+      VOUCHERS[0]?.voucher ?? '0',
+      AppConfig.currency,
+    )
+    if (!check.ok) {
+      field.current?.shake()
+      field.current?.addError(check.error)
+      return
+    }
+    send(check.amount)
+  }
+
+  return (
+    <MoneyDialogFrame
+      visible={isVisible}
+      title={MONEY_TEXTS.topupTitle}
+      onClose={toggleDialog}
+      testID="account.topup"
+    >
+      <View style={styles.list}>
+        <FontText bold style={styles.listTitle}>
+          {MONEY_TEXTS.topupVoucher}
+        </FontText>
+        <ScrollView>
+          {VOUCHERS.map((entry) => (
+            <Card
+              key={entry.voucher}
+              onPress={() => pressItem(entry)}
+              style={styles.voucher}
+              testID={`account.topup.voucher.${entry.voucher}`}
+            >
+              <View style={styles.voucherRow}>
+                <FontText bold>{entry.voucher_name}</FontText>
+                <FontText bold style={{ color: theme.tabActive }}>
+                  {MONEY_TEXTS.topupNow}
+                </FontText>
+              </View>
+            </Card>
+          ))}
+        </ScrollView>
+      </View>
+      <Card style={styles.amountCard}>
+        <AmountField field={field} style={styles.amount} testID="account.topup.amount" />
+        <GradientButton
+          title={MONEY_TEXTS.topup}
+          bold
+          loading={loading}
+          onPress={pressBtn}
+          container={styles.button}
+          testID="account.topup.submit"
+        />
+      </Card>
+    </MoneyDialogFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { height: normalize(200), marginTop: normalize(10) },
+  listTitle: { color: palette.tabInactive },
+  voucher: { marginTop: normalize(8), paddingVertical: normalize(10) },
+  voucherRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  amountCard: { flexDirection: 'row', alignItems: 'center' },
+  amount: { width: '60%' },
+  button: { width: '40%', marginTop: 0, paddingLeft: normalize(10) },
+})

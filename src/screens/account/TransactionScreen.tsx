@@ -1,0 +1,68 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native'
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
+
+import type { PrivateStackParamList } from '@/app/navigation/types'
+import { FontText } from '@/components/FontText'
+import { NoDataView } from '@/components/NoDataView'
+import { ScreenContainer } from '@/components/ScreenContainer'
+import { ScreenHeader } from '@/components/ScreenHeader'
+import { useMountEffect } from '@/components/useMountEffect'
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
+import { useAccessHeader } from '@/screens/access/useAccessHeader'
+import { loadTransaction } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import type { Row } from '@/store/types'
+
+import { TransactionRow } from './TransactionRow'
+import { STATEMENT_TEXTS } from './accountTexts'
+
+/** The last 30 days, one row per day. */
+export function TransactionScreen() {
+  useAccessHeader()
+  const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
+  const dispatch = useAppDispatch()
+  const { theme } = useTheme()
+  const days = useAppSelector((state) => state.transaction.data)
+  const loading = useAppSelector((state) => state.transaction.loading)
+  useMountEffect(() => {
+    void dispatch(loadTransaction())
+  })
+  const pressRow = (item: Row) =>
+    navigation.navigate('Invoice', { tgl: item.tgl_db == null ? undefined : String(item.tgl_db) })
+
+  return (
+    <ScreenContainer testID="account.transaction">
+      <ScreenHeader title={STATEMENT_TEXTS.transactionTitle} bold style={styles.title} />
+      <FontText bold style={styles.subtitle}>
+        {STATEMENT_TEXTS.transactionSubtitle}
+      </FontText>
+      {loading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator
+            size="large"
+            color={theme.primary}
+            testID="account.transaction.spinner"
+          />
+        </View>
+      ) : (
+        <FlatList
+          data={days}
+          keyExtractor={(item, index) => `${String(item.tgl_db)}:${index}`}
+          renderItem={({ item }) => <TransactionRow item={item} onPress={pressRow} />}
+          ListEmptyComponent={<NoDataView />}
+          contentContainerStyle={styles.list}
+          testID="account.transaction.list"
+        />
+      )}
+    </ScreenContainer>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: normalize(25), textAlign: 'center' },
+  subtitle: { color: palette.tabInactive, textAlign: 'center' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: normalize(20) },
+})

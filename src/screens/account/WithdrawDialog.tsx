@@ -1,0 +1,65 @@
+import { useRef, type Ref } from 'react'
+import { StyleSheet } from 'react-native'
+
+import { showToast } from '@/api/toast'
+import { Card } from '@/components/Card'
+import type { FormInputHandle } from '@/components/FormInput'
+import { GradientButton } from '@/components/GradientButton'
+import { loadDataProfile, loadTopup } from '@/store/actions/account'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+
+import { AmountField } from './AmountField'
+import { MoneyDialogFrame } from './MoneyDialogFrame'
+import { MONEY_TEXTS } from './accountTexts'
+import { shownAmount } from './moneyModel'
+import { useDialogToggle, type MoneyDialogHandle } from './useDialogToggle'
+
+/** Asks for a withdrawal of the amount as the member sees it. */
+export function WithdrawDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
+  const dispatch = useAppDispatch()
+  const loading = useAppSelector((state) => state.profile.loading)
+  const { isVisible, toggleDialog } = useDialogToggle(ref)
+  const field = useRef<FormInputHandle>(null)
+
+  const pressBtn = () => {
+    const check = shownAmount(field.current?.getText() ?? '', MONEY_TEXTS.emptyAmount)
+    if (!check.ok) {
+      showToast(check.error)
+      field.current?.shake()
+      field.current?.focus()
+      field.current?.addError(check.error)
+      return
+    }
+    void dispatch(
+      loadTopup(check.amount, 'withdraw', () => {
+        void dispatch(loadDataProfile())
+        toggleDialog()
+      }),
+    )
+  }
+
+  return (
+    <MoneyDialogFrame
+      visible={isVisible}
+      title={MONEY_TEXTS.withdrawTitle}
+      onClose={toggleDialog}
+      testID="account.withdraw"
+    >
+      <Card>
+        <AmountField field={field} testID="account.withdraw.amount" />
+      </Card>
+      <GradientButton
+        title={MONEY_TEXTS.requestWithdraw}
+        bold
+        loading={loading}
+        onPress={pressBtn}
+        container={styles.button}
+        testID="account.withdraw.submit"
+      />
+    </MoneyDialogFrame>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: { width: '100%' },
+})
