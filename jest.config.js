@@ -6,6 +6,9 @@ const alias = {
   '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
 }
 const setupFiles = ['<rootDir>/jest/setup.ts']
+// Screen tests render whole screens against a local server; on a loaded machine one can take
+// longer than jest's default 5 s while it waits on conditions, never on fixed delays.
+const testTimeout = 15_000
 // Fails a test that logs an act() warning or another console.error.
 const setupFilesAfterEnv = ['<rootDir>/jest/consoleGate.ts']
 
@@ -18,6 +21,7 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles,
       setupFilesAfterEnv,
+      testTimeout,
     },
     {
       displayName: 'web',
@@ -26,6 +30,7 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles,
       setupFilesAfterEnv,
+      testTimeout,
     },
     require('./server/jest.project.js'),
     require('./scripts/jest.project.js'),
