@@ -13,6 +13,7 @@ const testTimeout = 15_000
 const setupFilesAfterEnv = ['<rootDir>/jest/consoleGate.ts']
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
@@ -21,7 +22,6 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles,
       setupFilesAfterEnv,
-      testTimeout,
     },
     {
       displayName: 'web',
@@ -30,7 +30,6 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles,
       setupFilesAfterEnv,
-      testTimeout,
     },
     require('./server/jest.project.js'),
     require('./scripts/jest.project.js'),

@@ -211,6 +211,8 @@ describe('bet entry', () => {
     fireEvent.press(screen.getByTestId('betting.pasang'))
     await eventually(() => expect(api.actions('pasang')).toHaveLength(1))
     expect(sent()).toMatchObject({ angka: '123', big_amount: '0', status_big_amount: '0' })
+    // The placed bet's row and the emptied form land before the test ends.
+    await eventually(() => expect(field('number').props.value).toBe(''))
   })
 
   it('locks SISTEMA off for one or two digits and lets it on again from three', async () => {
