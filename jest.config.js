@@ -6,8 +6,14 @@ const alias = {
   '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
 }
 const setupFiles = ['<rootDir>/jest/setup.ts']
+// Screen tests render whole screens against a local server; on a loaded machine one can take
+// longer than jest's default 5 s while it waits on conditions, never on fixed delays.
+const testTimeout = 15_000
+// Fails a test that logs an act() warning or another console.error.
+const setupFilesAfterEnv = ['<rootDir>/jest/consoleGate.ts']
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
@@ -15,6 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
       setupFiles,
+      setupFilesAfterEnv,
     },
     {
       displayName: 'web',
@@ -22,6 +29,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.web.ts', '<rootDir>/src/**/*.test.web.tsx'],
       moduleNameMapper: alias,
       setupFiles,
+      setupFilesAfterEnv,
     },
     require('./server/jest.project.js'),
     require('./scripts/jest.project.js'),

@@ -52,13 +52,13 @@ it('an agent transfers to a downline member, then turns on the light theme and l
     await expectBalance(memberApp.page, memberBefore + 25_000)
     await byTestId(page, 'account.menu.mutasi').click()
     await page.getByText(`Transfer ke ${member.username}`).waitFor({ timeout: START })
-    await byTestId(page, 'access.header.back').click()
+    await byTestId(page, 'header.stackBack').click()
 
     // Settings from the Me tab, by taps alone.
     await byTestId(page, 'account.me.setting').click()
     await byTestId(page, 'access.setting.lightTheme').click({ timeout: START })
     await page.waitForFunction(`localStorage.getItem('THEME_ID') === '"Light"'`)
-    await byTestId(page, 'access.header.back').click()
+    await byTestId(page, 'header.stackBack').click()
     await openMe(page)
     await expect(
       byTestId(page, 'tab.Me').evaluate((tab) => getComputedStyle(tab).backgroundColor),

@@ -92,7 +92,10 @@ it("shows the day's commission summary and each category's detail with today's p
         String(data),
       )
       if (category === 'detail_bayar') await screenshot(page, 'account-detail-komisi-dark')
-      await byTestId(page, 'access.header.back').click()
+      // The summary under it keeps its own back control in the page: take the detail's.
+      await byTestId(page, 'account.detailKomisi')
+        .locator('[data-testid="header.stackBack"]')
+        .click()
       await byTestId(page, 'account.detailKomisi').waitFor({ state: 'detached' })
     }
     // Back from the details, the summary still shows the day.

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core'
 
-import { BASE_URL, byTestId, launchBrowser, openApp, screenshot } from './fixtures'
+import { BASE_URL, byTestId, inApp, launchBrowser, screenshot } from './fixtures'
 
 // The dev flavor's main gateway on the reference server.
 const NEWS = `${BASE_URL}varsa_indotesting/app_gateway/news.php`
@@ -37,8 +37,7 @@ it.each<Theme>(['dark', 'light'])(
   'news with its slider, an article, and the dream book with a letter and back (%s)',
   async (theme) => {
     const articles = ((await (await fetch(NEWS)).json()) as { data: { title: string }[] }).data
-    const { page, errors, context } = await openApp(browser)
-    try {
+    await inApp(browser, {}, async ({ page, errors }) => {
       if (theme === 'light') {
         await page.evaluate(
           `localStorage.setItem('THEME_ID', ${JSON.stringify(JSON.stringify('Light'))})`,
@@ -128,8 +127,6 @@ it.each<Theme>(['dark', 'light'])(
       await page.waitForURL((url) => !url.pathname.includes('PHasil'))
       expect(dream.url()).toMatch(/huruf=B/)
       expect(errors).toEqual([])
-    } finally {
-      await context.close()
-    }
+    })
   },
 )

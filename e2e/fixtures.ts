@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, mkdirSync, statSync } from 'node:fs'
+import { join, resolve, sep } from 'node:path'
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
@@ -45,24 +45,48 @@ export interface AppPage {
   errors: string[]
 }
 
+export interface OpenOptions {
+  storage?: Record<string, string>
+  path?: string
+  /** Sends the account and version check to this origin instead (another server's settings). */
+  routeVersionCheck?: string
+  /** Serves this web export (another flavor's build) in place of the server's own. */
+  dist?: string
+  /** The page's clock starts at this time and runs on from there. */
+  clock?: Date
+}
+
+/**
+ * Answers the page's requests for files of `dir` from there, and its page loads with the export's
+ * index.html; everything else (the gateway scripts, the server's pictures) goes to the server.
+ */
+async function serveExport(context: BrowserContext, dir: string) {
+  const root = resolve(dir)
+  await context.route(`${BASE_URL}**`, async (route) => {
+    const request = route.request()
+    if (request.method() !== 'GET') return route.fallback()
+    const file = resolve(root, `.${decodeURIComponent(new URL(request.url()).pathname)}`)
+    if (file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile()) {
+      return route.fulfill({ path: file })
+    }
+    if (request.resourceType() === 'document')
+      return route.fulfill({ path: join(root, 'index.html') })
+    return route.fallback()
+  })
+}
+
 /** A fresh phone-sized browser context on the app, optionally with key-value entries preset. */
-export async function openApp(
-  browser: Browser,
-  options: {
-    storage?: Record<string, string>
-    path?: string
-    /** Sends the account and version check to this origin instead (another server's settings). */
-    routeVersionCheck?: string
-    /** The page's clock starts at this time and runs on from there. */
-    clock?: Date
-  } = {},
-): Promise<AppPage> {
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
     baseURL: BASE_URL,
   })
+  // Kept only when the journey fails (see `inApp`). Without DOM snapshots: taking them runs a
+  // script in every frame, and the sandboxed web-view frames log each refusal as a page error.
+  await context.tracing.start({ screenshots: true, snapshots: false })
+  if (options.dist) await serveExport(context, options.dist)
   if (options.storage) {
     // Handed over as text: a function would reach the page compiled, with helpers it lacks.
     await context.addInitScript(`(() => {
@@ -91,6 +115,43 @@ export async function openApp(
   })
   await page.goto(options.path ?? '/')
   return { context, page, errors }
+}
+
+const TRACES = join(ARTIFACTS, 'traces')
+
+/** Closes the app's context; a failed journey's trace is kept under e2e/artifacts/traces. */
+export async function closeApp({ context }: AppPage, failed: boolean) {
+  try {
+    if (failed) {
+      mkdirSync(TRACES, { recursive: true })
+      const name = (expect.getState().currentTestName ?? 'journey').replace(/[^\w.-]+/g, '-')
+      await context.tracing.stop({ path: join(TRACES, `${name}.zip`) })
+    } else {
+      await context.tracing.stop()
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Runs a journey on a fresh app page and closes it whatever happens, keeping the trace of a
+ * journey that failed (open it with `npx playwright show-trace <file>`).
+ */
+export async function inApp<T>(
+  browser: Browser,
+  options: OpenOptions,
+  journey: (app: AppPage) => Promise<T>,
+): Promise<T> {
+  const app = await openApp(browser, options)
+  let failed = true
+  try {
+    const result = await journey(app)
+    failed = false
+    return result
+  } finally {
+    await closeApp(app, failed)
+  }
 }
 
 /** Saves a screenshot under e2e/artifacts/screens for a person to look at. */

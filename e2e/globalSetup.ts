@@ -1,44 +1,20 @@
-import { spawn, spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { mkdirSync, openSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join } from 'node:path'
 
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium'
 import {
   ARTIFACTS,
   baseUrl,
-  buildKeys,
   DATA_DIR,
   DIST,
   e2ePort,
+  exportWeb,
+  freePort,
   ROOT,
   SERVER_PID_FILE,
+  waitForServer,
 } from './harness'
-
-async function waitForServer(url: string, timeoutMs: number) {
-  const deadline = Date.now() + timeoutMs
-  for (;;) {
-    try {
-      const answer = await fetch(url)
-      if (answer.ok) return
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error(`reference server did not answer at ${url}`)
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
-    })
-  })
-}
 
 /** Exports the web build once, then starts the reference server on a fresh database. */
 export default async function globalSetup() {
@@ -46,14 +22,7 @@ export default async function globalSetup() {
   mkdirSync(ARTIFACTS, { recursive: true })
   // Set before anything reads it: the build bakes the address in, the workers inherit the env.
   process.env.E2E_PORT ??= String(await freePort())
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    const build = spawnSync('node', ['scripts/build-web.mjs', '--out', DIST], {
-      cwd: ROOT,
-      env: { ...process.env, ...buildKeys() },
-      encoding: 'utf8',
-    })
-    if (build.status !== 0) throw new Error(`web build failed:\n${build.stdout}\n${build.stderr}`)
-  }
+  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(DIST)
   rmSync(DATA_DIR, { recursive: true, force: true })
   const logFile = openSync(join(ARTIFACTS, 'server.log'), 'w')
   const server = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/cli.ts'], {

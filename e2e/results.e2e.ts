@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import type { Browser, Page } from 'playwright-core'
 
-import { BASE_URL, byTestId, launchBrowser, openApp, screenshot } from './fixtures'
+import { BASE_URL, byTestId, demoAccounts, inApp, launchBrowser, screenshot } from './fixtures'
 
 dayjs.extend(customParseFormat)
 
@@ -85,20 +85,9 @@ const asShown = (map: Map10, count: number) =>
 
 type Theme = 'dark' | 'light'
 
-/**
- * Opens the app, in the light theme when asked. The theme is stored from the page itself: a
- * script handed over as a function would reach the page compiled, with helpers it lacks there.
- */
-async function openThemed(theme: Theme) {
-  const opened = await openApp(browser)
-  if (theme === 'light') {
-    await opened.page.evaluate(
-      `localStorage.setItem('THEME_ID', ${JSON.stringify(JSON.stringify('Light'))})`,
-    )
-    await opened.page.reload()
-  }
-  return opened
-}
+/** The app in the light theme when asked, as the key-value store holds the choice. */
+const themed = (theme: Theme) =>
+  theme === 'light' ? { storage: { THEME_ID: JSON.stringify('Light') } } : {}
 
 let browser: Browser
 beforeAll(async () => {
@@ -111,91 +100,93 @@ describe('results', () => {
     'Home shows the period date and all 23 live numbers (%s)',
     async (theme) => {
       const { heading, draw } = await serverLive()
-      const { page, errors, context } = await openThemed(theme)
-      await byTestId(page, 'results.date').waitFor({ timeout: 30_000 })
-      await numbersShown(page, 'results.prize.1')
-      expect(await textOf(page, 'results.date')).toBe(heading)
-      expect(await boardNumbers(page, 'results')).toEqual({
-        juara: asShown(draw.juara, 3),
-        starter: asShown(draw.starter, 10),
-        cons: asShown(draw.cons, 10),
+      await inApp(browser, themed(theme), async ({ page, errors }) => {
+        await byTestId(page, 'results.date').waitFor({ timeout: 30_000 })
+        await numbersShown(page, 'results.prize.1')
+        expect(await textOf(page, 'results.date')).toBe(heading)
+        expect(await boardNumbers(page, 'results')).toEqual({
+          juara: asShown(draw.juara, 3),
+          starter: asShown(draw.starter, 10),
+          cons: asShown(draw.cons, 10),
+        })
+        await screenshot(page, `results-home-${theme}`)
+        expect(errors).toEqual([])
       })
-      await screenshot(page, `results-home-${theme}`)
-      expect(errors).toEqual([])
-      await context.close()
     },
   )
 
   it('sends the live result as a twelve-line SMS', async () => {
     const { heading, draw } = await serverLive()
-    const { page, errors, context } = await openApp(browser)
-    // The composer opens through window.open; keep the address instead of leaving the page.
-    await page.evaluate(() => {
-      const opened: string[] = []
-      ;(window as unknown as { __opened: string[] }).__opened = opened
-      window.open = (url?: string | URL) => {
-        opened.push(String(url))
-        return null
-      }
+    await inApp(browser, {}, async ({ page, errors }) => {
+      // The composer opens through window.open; keep the address instead of leaving the page.
+      await page.evaluate(() => {
+        const opened: string[] = []
+        ;(window as unknown as { __opened: string[] }).__opened = opened
+        window.open = (url?: string | URL) => {
+          opened.push(String(url))
+          return null
+        }
+      })
+      await byTestId(page, 'results.date').waitFor({ timeout: 30_000 })
+      await numbersShown(page, 'results.prize.1')
+
+      await byTestId(page, 'results.live.header.share').click()
+      expect(await textOf(page, 'alert.title')).toBe('Share')
+      await screenshot(page, 'results-share-dialog')
+      await byTestId(page, 'alert.button.SMS').click()
+      const opened = await page.evaluate(
+        () => (window as unknown as { __opened: string[] }).__opened,
+      )
+      expect(opened).toHaveLength(1)
+      expect(opened[0].startsWith('sms:?body=')).toBe(true)
+      const body = decodeURIComponent(opened[0].slice('sms:?body='.length))
+      const line = (map: Map10) =>
+        Object.keys(map)
+          .map(Number)
+          .sort((a, b) => a - b)
+          .map((position) => map[position])
+          .join(' ')
+          .trim() || '-'
+      expect(body.split('\n')).toEqual([
+        'VARSA 4D',
+        heading,
+        '',
+        `1st\t${draw.juara[1] || '-'}`,
+        `2nd\t${draw.juara[2] || '-'}`,
+        `3rd\t${draw.juara[3] || '-'}`,
+        '',
+        'Starter',
+        line(draw.starter),
+        '',
+        'Consolation',
+        line(draw.cons),
+      ])
+
+      expect(errors).toEqual([])
     })
-    await byTestId(page, 'results.date').waitFor({ timeout: 30_000 })
-    await numbersShown(page, 'results.prize.1')
-
-    await byTestId(page, 'results.live.header.share').click()
-    expect(await textOf(page, 'alert.title')).toBe('Share')
-    await screenshot(page, 'results-share-dialog')
-    await byTestId(page, 'alert.button.SMS').click()
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
-    expect(opened).toHaveLength(1)
-    expect(opened[0].startsWith('sms:?body=')).toBe(true)
-    const body = decodeURIComponent(opened[0].slice('sms:?body='.length))
-    const line = (map: Map10) =>
-      Object.keys(map)
-        .map(Number)
-        .sort((a, b) => a - b)
-        .map((position) => map[position])
-        .join(' ')
-        .trim() || '-'
-    expect(body.split('\n')).toEqual([
-      'VARSA 4D',
-      heading,
-      '',
-      `1st\t${draw.juara[1] || '-'}`,
-      `2nd\t${draw.juara[2] || '-'}`,
-      `3rd\t${draw.juara[3] || '-'}`,
-      '',
-      'Starter',
-      line(draw.starter),
-      '',
-      'Consolation',
-      line(draw.cons),
-    ])
-
-    expect(errors).toEqual([])
-    await context.close()
   })
 
   it('shares the live result as a PNG picture', async () => {
-    const { page, errors, context } = await openApp(browser)
-    await numbersShown(page, 'results.prize.1')
-    await byTestId(page, 'results.live.header.share').click()
-    const download = page.waitForEvent('download')
-    await byTestId(page, 'alert.button.Sosmed').click()
-    // The picture is taken in the capture form, with the logo over the numbers.
-    await byTestId(page, 'results.capture.logo').waitFor()
-    await screenshot(page, 'results-capture-form')
-    const picture = await download
-    expect(picture.suggestedFilename()).toMatch(/\.png$/)
-    const stream = await picture.createReadStream()
-    const chunks: Buffer[] = []
-    for await (const chunk of stream) chunks.push(chunk as Buffer)
-    const bytes = Buffer.concat(chunks)
-    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-    expect(bytes.length).toBeGreaterThan(1000)
-    // The capture form goes away about a second later.
-    await byTestId(page, 'results.capture.logo').waitFor({ state: 'detached', timeout: 5_000 })
-    expect(errors).toEqual([])
-    await context.close()
+    await inApp(browser, {}, async ({ page, errors }) => {
+      await numbersShown(page, 'results.prize.1')
+      await byTestId(page, 'results.live.header.share').click()
+      const download = page.waitForEvent('download')
+      await byTestId(page, 'alert.button.Sosmed').click()
+      // The picture is taken in the capture form, with the logo over the numbers.
+      await byTestId(page, 'results.capture.logo').waitFor()
+      await screenshot(page, 'results-capture-form')
+      const picture = await download
+      expect(picture.suggestedFilename()).toMatch(/\.png$/)
+      const stream = await picture.createReadStream()
+      const chunks: Buffer[] = []
+      for await (const chunk of stream) chunks.push(chunk as Buffer)
+      const bytes = Buffer.concat(chunks)
+      expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+      expect(bytes.length).toBeGreaterThan(1000)
+      // The capture form goes away about a second later.
+      await byTestId(page, 'results.capture.logo').waitFor({ state: 'detached', timeout: 5_000 })
+      expect(errors).toEqual([])
+    })
   })
 
   it.each<Theme>(['dark', 'light'])(
@@ -203,44 +194,86 @@ describe('results', () => {
     async (theme) => {
       const history = await serverHistory()
       expect(history.length).toBeGreaterThan(1)
-      const { page, errors, context } = await openThemed(theme)
-      await byTestId(page, 'tab.PAnalysis').click()
-      const firstRow = byTestId(page, 'results.history.row.0')
-      await firstRow.waitFor({ timeout: 30_000 })
-      const rowDate = (tanggal: string) => dayjs(tanggal, 'YYYY-MM-DD').format('DD MMM YYYY, (ddd)')
-      expect(await firstRow.innerText()).toContain(rowDate(history[0].tanggal))
-      expect(await byTestId(page, 'results.history.row.1').innerText()).toContain(
-        rowDate(history[1].tanggal),
-      )
-      await screenshot(page, `results-analysis-${theme}`)
+      await inApp(browser, themed(theme), async ({ page, errors }) => {
+        await byTestId(page, 'tab.PAnalysis').click()
+        const firstRow = byTestId(page, 'results.history.row.0')
+        await firstRow.waitFor({ timeout: 30_000 })
+        const rowDate = (tanggal: string) =>
+          dayjs(tanggal, 'YYYY-MM-DD').format('DD MMM YYYY, (ddd)')
+        expect(await firstRow.innerText()).toContain(rowDate(history[0].tanggal))
+        expect(await byTestId(page, 'results.history.row.1').innerText()).toContain(
+          rowDate(history[1].tanggal),
+        )
+        await screenshot(page, `results-analysis-${theme}`)
 
-      const entries = await serverDetail(history[1].tanggal)
-      await byTestId(page, 'results.history.row.1').click()
-      await numbersShown(page, 'results.detail.prize.1')
-      const expected = { juara: {} as Map10, starter: {} as Map10, cons: {} as Map10 }
-      for (const entry of entries) {
-        if (entry.statusjuara.startsWith('juara-')) {
-          expected.juara[entry.statusjuara.slice(-1)] = entry.hasil
-        } else if (entry.statusjuara === 'starter') {
-          expected.starter[Object.keys(expected.starter).length + 1] = entry.hasil
-        } else if (entry.statusjuara === 'consolation') {
-          expected.cons[Object.keys(expected.cons).length + 1] = entry.hasil
+        const entries = await serverDetail(history[1].tanggal)
+        await byTestId(page, 'results.history.row.1').click()
+        await numbersShown(page, 'results.detail.prize.1')
+        const expected = { juara: {} as Map10, starter: {} as Map10, cons: {} as Map10 }
+        for (const entry of entries) {
+          if (entry.statusjuara.startsWith('juara-')) {
+            expected.juara[entry.statusjuara.slice(-1)] = entry.hasil
+          } else if (entry.statusjuara === 'starter') {
+            expected.starter[Object.keys(expected.starter).length + 1] = entry.hasil
+          } else if (entry.statusjuara === 'consolation') {
+            expected.cons[Object.keys(expected.cons).length + 1] = entry.hasil
+          }
         }
-      }
-      expect(await boardNumbers(page, 'results.detail')).toEqual({
-        juara: asShown(expected.juara, 3),
-        starter: asShown(expected.starter, 10),
-        cons: asShown(expected.cons, 10),
+        expect(await boardNumbers(page, 'results.detail')).toEqual({
+          juara: asShown(expected.juara, 3),
+          starter: asShown(expected.starter, 10),
+          cons: asShown(expected.cons, 10),
+        })
+        expect(await textOf(page, 'results.detail.header.title')).toBe('DETAIL')
+        await expect(byTestId(page, 'results.date').last().innerText()).resolves.toBe(
+          dayjs(history[1].tanggal).format('dddd, DD MMMM YYYY'),
+        )
+        await screenshot(page, `results-detail-${theme}`)
+
+        // The address names the draw by its date, so it reloads (and can be shared) as it is.
+        const address = new URL(page.url())
+        expect(address.searchParams.get('tanggal')).toBe(history[1].tanggal)
+        await page.reload()
+        await numbersShown(page, 'results.detail.prize.1')
+        expect(await boardNumbers(page, 'results.detail')).toEqual({
+          juara: asShown(expected.juara, 3),
+          starter: asShown(expected.starter, 10),
+          cons: asShown(expected.cons, 10),
+        })
+        // Opened from the address, back leads to the area's tab bar.
+        await byTestId(page, 'header.stackBack').tap()
+        await byTestId(page, 'tab.PLive').waitFor()
+        expect(errors).toEqual([])
       })
-      expect(await textOf(page, 'results.detail.header.title')).toBe('DETAIL')
-      await expect(byTestId(page, 'results.date').last().innerText()).resolves.toBe(
-        dayjs(history[1].tanggal).format('dddd, DD MMMM YYYY'),
-      )
-      await screenshot(page, `results-detail-${theme}`)
-      expect(errors).toEqual([])
-      await context.close()
     },
   )
+
+  it('logged in, the LIVE page is as tall as its whole board', async () => {
+    const account = demoAccounts().find((candidate) => candidate.username === 'member01')!
+    await inApp(browser, {}, async ({ page, errors }) => {
+      await byTestId(page, 'tab.PLogin').click({ timeout: 30_000 })
+      await byTestId(page, 'access.login.username').fill(account.username)
+      await byTestId(page, 'access.login.password').fill(account.password)
+      await byTestId(page, 'access.login.submit').click()
+      await byTestId(page, 'tab.Analysis').click({ timeout: 30_000 })
+      await numbersShown(page, 'results.prize.1')
+      const [pagerBottom, boardBottom] = await page.evaluate(() => {
+        const bottom = (element: Element | null) => element?.getBoundingClientRect().bottom ?? 0
+        const cells = document.querySelectorAll(
+          '[data-testid^="results.starter."], [data-testid^="results.cons."]',
+        )
+        return [
+          bottom(document.querySelector('[data-testid="results.pager"]')),
+          Math.max(...Array.from(cells, bottom)),
+        ]
+      })
+      expect(boardBottom).toBeGreaterThan(0)
+      expect(pagerBottom).toBeGreaterThanOrEqual(boardBottom)
+      await byTestId(page, 'results.cons.1').scrollIntoViewIfNeeded()
+      await screenshot(page, 'results-private-live')
+      expect(errors).toEqual([])
+    })
+  })
 
   it.each<Theme>(['dark', 'light'])(
     'a four-digit search lists the hits with their places (%s)',
@@ -253,56 +286,76 @@ describe('results', () => {
         )
       ).data
       expect(hits.length).toBeGreaterThan(0)
-      const { page, errors, context } = await openThemed(theme)
-      const searches: string[] = []
-      page.on('request', (request) => {
-        if (request.url().includes('search=')) searches.push(request.url())
-      })
-      await byTestId(page, 'tab.PAnalysis').click()
-      await byTestId(page, 'results.history.row.0').waitFor({ timeout: 30_000 })
-      await byTestId(page, 'results.search.entry').click()
-      const input = byTestId(page, 'results.search.input')
-      await input.waitFor()
-      await expect(input.evaluate((element) => element === document.activeElement)).resolves.toBe(
-        true,
-      )
-
-      // Too short: the field shakes and nothing is sent.
-      await input.fill('123')
-      await input.press('Enter')
-      await page.waitForFunction(() => {
-        const field = document.querySelector('[data-testid="results.search.input"]')
-        for (let node = field?.parentElement; node; node = node.parentElement) {
-          if (
-            node.style.transform.includes('translateX') &&
-            !/translateX\(0(px)?\)/.test(node.style.transform)
-          )
-            return true
-        }
-        return false
-      })
-      await page.waitForTimeout(300)
-      expect(searches).toEqual([])
-
-      await input.fill(number)
-      await input.press('Enter')
-      await byTestId(page, `results.search.row.${hits.length - 1}`).waitFor({ timeout: 30_000 })
-      expect(searches).toHaveLength(1)
-      for (const [index, hit] of hits.entries()) {
-        expect(await textOf(page, `results.search.row.${index}.place`)).toBe(
-          placeLabel(hit.statusjuara),
+      await inApp(browser, themed(theme), async ({ page, errors }) => {
+        const searches: string[] = []
+        page.on('request', (request) => {
+          if (request.url().includes('search=')) searches.push(request.url())
+        })
+        await byTestId(page, 'tab.PAnalysis').click()
+        await byTestId(page, 'results.history.row.0').waitFor({ timeout: 30_000 })
+        await byTestId(page, 'results.search.entry').click()
+        const input = byTestId(page, 'results.search.input')
+        await input.waitFor()
+        await expect(input.evaluate((element) => element === document.activeElement)).resolves.toBe(
+          true,
         )
-      }
-      await screenshot(page, `results-search-${theme}`)
 
-      // Leaving and coming back starts from an empty list.
-      await page.goBack()
-      await byTestId(page, 'results.history.row.0').waitFor()
-      await byTestId(page, 'results.search.entry').click()
-      await byTestId(page, 'results.search.empty').waitFor()
-      expect(await byTestId(page, 'results.search.row.0').count()).toBe(0)
-      expect(errors).toEqual([])
-      await context.close()
+        // Too short: the field shakes and nothing is sent.
+        await input.fill('123')
+        await input.press('Enter')
+        await page.waitForFunction(() => {
+          const field = document.querySelector('[data-testid="results.search.input"]')
+          for (let node = field?.parentElement; node; node = node.parentElement) {
+            if (
+              node.style.transform.includes('translateX') &&
+              !/translateX\(0(px)?\)/.test(node.style.transform)
+            )
+              return true
+          }
+          return false
+        })
+        expect(searches).toEqual([])
+
+        // Once the field has lost focus, a tap on it (under the see-through header) takes the
+        // focus back and the member can type again.
+        await input.evaluate((element: HTMLElement) => element.blur())
+        await expect(input.evaluate((element) => element === document.activeElement)).resolves.toBe(
+          false,
+        )
+        await input.tap({ timeout: 5_000 })
+        await page.keyboard.press('Control+A')
+        await page.keyboard.type('0123')
+        const typed = page.waitForResponse((response) => response.url().includes('search=0123'))
+        await page.keyboard.press('Enter')
+        await typed
+
+        const searched = page.waitForResponse((response) =>
+          response.url().includes(`search=${number}`),
+        )
+        await input.fill(number)
+        await input.press('Enter')
+        await searched
+        await byTestId(page, `results.search.row.${hits.length - 1}`).waitFor({ timeout: 30_000 })
+        // The three digits were never sent.
+        expect(searches.map((url) => new URL(url).searchParams.get('search'))).toEqual([
+          '0123',
+          number,
+        ])
+        for (const [index, hit] of hits.entries()) {
+          expect(await textOf(page, `results.search.row.${index}.place`)).toBe(
+            placeLabel(hit.statusjuara),
+          )
+        }
+        await screenshot(page, `results-search-${theme}`)
+
+        // Leaving and coming back starts from an empty list.
+        await page.goBack()
+        await byTestId(page, 'results.history.row.0').waitFor()
+        await byTestId(page, 'results.search.entry').click()
+        await byTestId(page, 'results.search.empty').waitFor()
+        expect(await byTestId(page, 'results.search.row.0').count()).toBe(0)
+        expect(errors).toEqual([])
+      })
     },
   )
 })

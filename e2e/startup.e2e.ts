@@ -5,8 +5,8 @@ import { join } from 'node:path'
 
 import type { Browser } from 'playwright-core'
 
-import { byTestId, launchBrowser, openApp, screenshot } from './fixtures'
-import { ROOT } from './harness'
+import { byTestId, inApp, launchBrowser, screenshot } from './fixtures'
+import { freePort, ROOT, waitForServer } from './harness'
 
 const PUBLIC_TABS = ['PLive', 'PAnalysis', 'PHasil', 'PDream', 'PLogin']
 const START = 20_000
@@ -17,19 +17,18 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-it('a cold start shows the splash logo, then the public tab bar with its five tabs', async () => {
-  const app = await openApp(browser)
-  const { page } = app
-  await byTestId(page, 'splash.logo').waitFor({ timeout: START })
-  await screenshot(page, 'startup-splash')
-  await byTestId(page, 'tab.PLive').waitFor({ timeout: START })
-  for (const tab of PUBLIC_TABS) await byTestId(page, `tab.${tab}`).waitFor()
-  await screenshot(page, 'startup-public-tabs')
-  // The splash is gone for good once the main area shows.
-  expect(await byTestId(page, 'splash.logo').count()).toBe(0)
-  expect(app.errors).toEqual([])
-  await app.context.close()
-})
+it('a cold start shows the splash logo, then the public tab bar with its five tabs', () =>
+  inApp(browser, {}, async (app) => {
+    const { page } = app
+    await byTestId(page, 'splash.logo').waitFor({ timeout: START })
+    await screenshot(page, 'startup-splash')
+    await byTestId(page, 'tab.PLive').waitFor({ timeout: START })
+    for (const tab of PUBLIC_TABS) await byTestId(page, `tab.${tab}`).waitFor()
+    await screenshot(page, 'startup-public-tabs')
+    // The splash is gone for good once the main area shows.
+    expect(await byTestId(page, 'splash.logo').count()).toBe(0)
+    expect(app.errors).toEqual([])
+  }))
 
 describe('a server that asks for a newer build', () => {
   let strict: ChildProcess
@@ -38,7 +37,7 @@ describe('a server that asks for a newer build', () => {
   beforeAll(async () => {
     // A second reference server whose minimum build is above the app's; the app's version
     // check is sent there, everything else goes to the usual one.
-    const port = 20_000 + Math.floor(Math.random() * 20_000)
+    const port = await freePort()
     strictUrl = `http://127.0.0.1:${port}`
     strict = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/cli.ts'], {
       cwd: ROOT,
@@ -52,33 +51,27 @@ describe('a server that asks for a newer build', () => {
       stdio: 'ignore',
       detached: true,
     })
-    for (let tries = 0; tries < 150; tries += 1) {
-      try {
-        await fetch(`${strictUrl}/varsa_indotesting/app_gateway/slider.php`)
-        return
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 200))
-      }
-    }
-    throw new Error('the second server did not start')
+    await waitForServer(`${strictUrl}/varsa_indotesting/app_gateway/slider.php`, 30_000)
   })
   afterAll(() => {
     if (strict?.pid) process.kill(-strict.pid, 'SIGTERM')
   })
 
-  it('shows the update prompt, and it stays after UPDATE and a reload', async () => {
-    const app = await openApp(browser, { path: '/', routeVersionCheck: strictUrl })
-    const { page } = app
-    await byTestId(page, 'update.prompt').waitFor({ timeout: START })
-    await page.getByText('VERSI BARU TERSEDIA').waitFor()
-    await screenshot(page, 'startup-update-prompt')
-    await byTestId(page, 'update.store').click()
-    await page.waitForTimeout(500)
-    await byTestId(page, 'update.prompt').waitFor()
-    await page.reload()
-    await byTestId(page, 'update.prompt').waitFor({ timeout: START })
-    expect(await byTestId(page, 'tab.PLive').count()).toBe(0)
-    expect(app.errors).toEqual([])
-    await app.context.close()
-  })
+  it('shows the update prompt, and it stays after UPDATE and a reload', () =>
+    inApp(browser, { path: '/', routeVersionCheck: strictUrl }, async (app) => {
+      const { page } = app
+      await byTestId(page, 'update.prompt').waitFor({ timeout: START })
+      await page.getByText('VERSI BARU TERSEDIA').waitFor()
+      await screenshot(page, 'startup-update-prompt')
+      await byTestId(page, 'update.store').click()
+      // The store link has no handler in a browser: two frames later the prompt is still there.
+      await page.evaluate(
+        'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
+      )
+      await byTestId(page, 'update.prompt').waitFor()
+      await page.reload()
+      await byTestId(page, 'update.prompt').waitFor({ timeout: START })
+      expect(await byTestId(page, 'tab.PLive').count()).toBe(0)
+      expect(app.errors).toEqual([])
+    }))
 })

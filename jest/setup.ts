@@ -1,6 +1,9 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 
+// A test that logs a console.error or a React act() warning fails: see jest/consoleGate.ts, which
+// jest runs after this file, once the test framework's hooks exist.
+//
 // In-memory doubles of the platform adapters, shared by every app test. Each adapter family
 // keeps its doubles in a file of jest/doubles/; tests reach a double by importing the adapter
 // module itself, e.g. `keyValueStore.data` or `keyValueStore.failNext()`.

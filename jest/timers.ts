@@ -31,3 +31,14 @@ export async function advance(ms: number, step = Math.min(ms, 1000)): Promise<vo
     left -= now
   }
 }
+
+/**
+ * Waits `ms` of real time inside `act`, so timed redraws that follow a step (a switch's 300 ms
+ * slide, a list drawing its cells in batches, a tab bar laying out) land while the test still
+ * waits, not after it has ended.
+ */
+export async function settle(ms = 100): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+  })
+}

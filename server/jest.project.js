@@ -13,12 +13,12 @@ const serverProject = {
   displayName: 'server',
   rootDir: __dirname,
   testEnvironment: 'node',
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/**/*.test.ts'],
   // `cookie` and content-disposition ship only as ES modules, and the cookie plugin loads the
   // first with import(): all three are compiled to require() for jest.
   transformIgnorePatterns: ['/node_modules/(?!(@fastify/cookie|cookie|content-disposition)/)'],
   transform: { '\\.(ts|js)$': ['babel-jest', babel] },
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/../jest/consoleGate.ts'],
 }
 
 module.exports = serverProject

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { palette } from '@/config/AppConfig'
+import { useTheme } from '@/config/theme'
 import { unsubscribe } from '@/notifications/push'
 import { AlertHost } from '@/platform/alert'
 import { NotificationBanner } from '@/platform/localNotifications'
@@ -23,6 +23,8 @@ import { watchSession } from './sessionGuard'
 export function AppRoot() {
   const [fontsReady, setFontsReady] = useState(false)
   const closed = useAppClosed()
+  // Outside every theme branch: the dark default, until a branch paints over it.
+  const { theme } = useTheme()
   // The toast host comes with what follows the splash; toasts shown before it wait for it.
   const ToastHost = useAfterSplash()?.ToastHost
 
@@ -38,7 +40,7 @@ export function AppRoot() {
 
   if (closed) return <ClosedScreen />
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={[styles.root, { backgroundColor: theme.menuTab }]}>
       <View style={styles.root}>
         <RootGate fontsReady={fontsReady} />
       </View>
@@ -50,5 +52,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.menuTab },
+  root: { flex: 1 },
 })

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 
 import { isLoggedIn, onSessionEnded } from '@/api/session'
-import { palette } from '@/config/AppConfig'
+import { useTheme } from '@/config/theme'
 import { livedata } from '@/store/actions/results'
 import { resetMemberData } from '@/store/rootReducer'
 import { store } from '@/store/store'
@@ -27,11 +27,12 @@ export function prepareMainArea(): void {
  */
 export function MainArea() {
   const [loggedIn] = useState(isLoggedIn)
+  const { theme } = useTheme()
   // A session's data must not show in the next one (a profile saved onto the wrong account).
   useEffect(() => onSessionEnded(() => store.dispatch(resetMemberData())), [])
   return (
     <Provider store={store}>
-      <SafeAreaView style={styles.area} testID="main.area">
+      <SafeAreaView style={[styles.area, { backgroundColor: theme.menuTab }]} testID="main.area">
         <ConnectionLine />
         {loggedIn ? <PrivateNavigation /> : <PublicNavigation />}
       </SafeAreaView>
@@ -40,5 +41,5 @@ export function MainArea() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: palette.menuTab },
+  area: { flex: 1 },
 })

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { onSessionEnded } from '@/api/session'
 import { ScreenContainer } from '@/components/ScreenContainer'
-import { palette } from '@/config/AppConfig'
-import { ThemeContextProvider } from '@/config/theme'
+import { ThemeContextProvider, useTheme } from '@/config/theme'
 import { log } from '@/platform/log'
 
 import { SplashScreen } from './SplashScreen'
@@ -17,8 +16,14 @@ import {
 } from './loadAfterSplash'
 import { startAsync } from './startup'
 
+/** The empty backdrop in the theme's bar colour, while a piece is still on its way. */
+function Backdrop() {
+  const { theme } = useTheme()
+  return <View style={[styles.loading, { backgroundColor: theme.menuTab }]} />
+}
+
 function Deferred({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
+  return <Suspense fallback={<Backdrop />}>{children}</Suspense>
 }
 
 /** Splash, then the update prompt, the PIN entry or the main area, in that order of precedence. */
@@ -58,7 +63,7 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
     )
   }
   // The splash draws only the logo; every later branch has text, so it waits for the fonts.
-  if (!fontsReady) return <View style={styles.loading} />
+  if (!fontsReady) return <Backdrop />
   if (updateRequired) {
     return (
       <ThemeContextProvider key="update">
@@ -89,5 +94,5 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: palette.menuTab },
+  loading: { flex: 1 },
 })

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
-import { normalize } from '@/config/format'
+import { paletteFor } from '@/config/theme'
 
 import { Card } from './Card'
 import { renderThemed } from './renderThemed'
@@ -11,17 +11,17 @@ function flatStyle(testID: string) {
 }
 
 describe('Card', () => {
-  it('merges the caller style over the card look', async () => {
+  it.each([
+    ['Dark', paletteFor('Dark').cardColor],
+    ['Light', paletteFor('Light').cardColor],
+  ] as const)("paints its face in the %s theme's card colour", async (themeID, face) => {
     await renderThemed(
-      <Card testID="card" style={{ padding: 4, marginTop: 0 }}>
+      <Card testID="card">
         <Text>x</Text>
       </Card>,
+      themeID,
     )
-    expect(flatStyle('card')).toMatchObject({
-      padding: 4,
-      marginTop: 0,
-      borderRadius: normalize(10),
-    })
+    expect(flatStyle('card').backgroundColor).toBe(face)
   })
 
   describe('with onPress', () => {

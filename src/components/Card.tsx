@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
@@ -42,9 +41,9 @@ export function Card({ style, onPress, children, testID }: CardProps) {
   const { theme } = useTheme()
   const look: ViewStyle = {
     ...styles.card,
-    backgroundColor: theme.cardColor || palette.cardColor,
-    borderColor: theme.cardStroke || palette.cardStroke,
-    shadowColor: theme.cardStroke || palette.cardStroke,
+    backgroundColor: theme.cardColor,
+    borderColor: theme.cardStroke,
+    shadowColor: theme.cardStroke,
   }
   if (!onPress) {
     return (

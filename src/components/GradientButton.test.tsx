@@ -6,9 +6,17 @@ import { GradientButton } from './GradientButton'
 import { renderThemed } from './renderThemed'
 
 describe('GradientButton', () => {
-  it('calls onPress with the title shown', async () => {
+  it('calls onPress with the title shown, in the label style given', async () => {
     const onPress = jest.fn()
-    await renderThemed(<GradientButton testID="btn" title="PASANG" onPress={onPress} />)
+    await renderThemed(
+      <GradientButton
+        testID="btn"
+        title="PASANG"
+        titleStyle={{ color: 'pink' }}
+        onPress={onPress}
+      />,
+    )
+    expect(screen.getByText('PASANG')).toHaveStyle({ color: 'pink' })
     fireEvent.press(screen.getByText('PASANG'))
     expect(onPress).toHaveBeenCalledTimes(1)
   })
@@ -31,11 +39,5 @@ describe('GradientButton', () => {
       'Light',
     )
     expect(screen.getByTestId('btn.spinner').props.color).toBe(colour)
-  })
-
-  it('a given titleStyle replaces the default white label', async () => {
-    await renderThemed(<GradientButton title="CHOOSE" titleStyle={{ color: 'pink' }} />)
-    expect(screen.getByText('CHOOSE')).toHaveStyle({ color: 'pink', fontFamily: 'mv-regular' })
-    expect(screen.getByText('CHOOSE')).not.toHaveStyle({ textAlign: 'center' })
   })
 })

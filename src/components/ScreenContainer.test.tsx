@@ -29,6 +29,19 @@ describe('ScreenContainer', () => {
     expect(screen.getByText('content')).toBeTruthy()
   })
 
+  it.each([
+    ['Light', true],
+    ['Dark', false],
+  ] as const)(
+    'in the %s theme veils a picture that has no light variant: %s',
+    async (themeID, veiled) => {
+      await renderThemed(<ScreenContainer testID="screen" />, themeID)
+      // This build's flavor has only dark pictures.
+      expect(AppConfig().img_bg('Light')).toBe(AppConfig().img_bg('Dark'))
+      expect(screen.queryByTestId('screen.veil') !== null).toBe(veiled)
+    },
+  )
+
   it('with transparent draws the content alone', async () => {
     await renderThemed(
       <ScreenContainer testID="screen" transparent>

@@ -17,6 +17,11 @@ export interface ScreenContainerProps {
   testID?: string
 }
 
+// Most flavors have only dark pictures, which the light theme keeps. Its dark text needs a light
+// ground: white at this strength makes even the picture's blackest pixel a grey that the light
+// text colour clears at 5:1 (4.5:1 is the least for reading).
+const LIGHT_VEIL = 'rgba(255,255,255,0.8)'
+
 function drawUnderStatusBar() {
   statusBar.setStyle('light-content')
   statusBar.drawUnder()
@@ -37,7 +42,9 @@ export function ScreenContainer({
     </View>
   )
   if (transparent) return content
-  const picture = random ? AppConfig().img_rnd(themeID) : AppConfig().img_bg(themeID)
+  const pictureFor = (id: string) => (random ? AppConfig().img_rnd(id) : AppConfig().img_bg(id))
+  const picture = pictureFor(themeID)
+  const veiled = themeID === 'Light' && picture === pictureFor('Dark')
   return (
     <View style={styles.screen} testID={testID}>
       <Image
@@ -46,6 +53,7 @@ export function ScreenContainer({
         style={styles.background}
         testID={testID ? `${testID}.background` : undefined}
       />
+      {veiled ? <View style={styles.veil} testID={testID ? `${testID}.veil` : undefined} /> : null}
       {content}
     </View>
   )
@@ -54,5 +62,6 @@ export function ScreenContainer({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '101%', height: '101%' },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: LIGHT_VEIL },
   content: { flex: 1, paddingTop: normalize(25) },
 })

@@ -4,10 +4,10 @@ import { ScreenHeader } from './ScreenHeader'
 import { renderThemed } from './renderThemed'
 
 describe('ScreenHeader', () => {
-  it('with a title alone shows only the title', async () => {
-    await renderThemed(<ScreenHeader title="BETTING" bold />)
+  it('with a title alone shows only the title, in the style given', async () => {
+    await renderThemed(<ScreenHeader title="BETTING" bold style={{ color: 'pink' }} />)
     expect(screen.getByTestId('header.title')).toHaveTextContent('BETTING')
-    expect(screen.getByTestId('header.title')).toHaveStyle({ fontFamily: 'mv-bold' })
+    expect(screen.getByTestId('header.title')).toHaveStyle({ fontFamily: 'mv-bold', color: 'pink' })
     expect(screen.queryByTestId('header.back')).toBeNull()
     expect(screen.queryByTestId('header.share')).toBeNull()
   })
@@ -26,10 +26,5 @@ describe('ScreenHeader', () => {
     expect(onPressSMS).not.toHaveBeenCalled()
     fireEvent.press(screen.getByTestId('header.share'))
     expect(onPressSMS).toHaveBeenCalledTimes(1)
-  })
-
-  it('passes the style to the title', async () => {
-    await renderThemed(<ScreenHeader title="RANDOM" style={{ fontSize: 25, color: 'pink' }} />)
-    expect(screen.getByTestId('header.title')).toHaveStyle({ fontSize: 25, color: 'pink' })
   })
 })

@@ -5,7 +5,13 @@ import { log } from '@/platform/log'
 import { buildEnv } from './buildEnv'
 import type { BuildKeys, FlavorId } from './buildKeys'
 import { DREAM_GATEWAY, GATEWAYS } from './gateways'
-import { darkPalette, lightPalette, type Palette } from './palettes'
+import {
+  darkPalette,
+  flavorPalette,
+  lightPalette,
+  type FlavorPalette,
+  type Palette,
+} from './palettes'
 import { PICTURES } from './pictures'
 
 /** One entry of the top-up amount picker: digits as sent, and the label shown. */
@@ -91,5 +97,8 @@ export function makeAppConfig(keys: BuildKeys): AppConfigFactory {
 
 export const AppConfig: AppConfigFactory = makeAppConfig(buildEnv)
 
-/** The flavor's dark palette, taken once at start; it does not follow the theme switch. */
-export const palette: Palette = AppConfig().color()
+/**
+ * The flavor's fixed colours, taken once at start; they do not follow the theme switch. Text,
+ * card and bar colours are not in it: they come through the theme (`useTheme`).
+ */
+export const palette: Readonly<FlavorPalette> = Object.freeze(flavorPalette(AppConfig.env))

@@ -23,6 +23,15 @@ export interface Palette {
   gradEnd: string
 }
 
+/** The colours that differ between the light and the dark look: they come through the theme. */
+export const THEMED_KEYS = ['accent', 'menuTab', 'cardColor'] as const
+
+/**
+ * The flavor's own colours, fixed for the run whatever the theme: the brand colours and the
+ * shared ones. The text, card and bar colours that follow the theme are left out on purpose.
+ */
+export type FlavorPalette = Omit<Palette, (typeof THEMED_KEYS)[number]>
+
 type BrandColours = Pick<
   Palette,
   'primary' | 'accent' | 'tabActive' | 'menuTab' | 'cardColor' | 'gradStart' | 'gradEnd'
@@ -97,4 +106,11 @@ export function darkPalette(env: FlavorId): Palette {
 /** A new record holding the light palette, the same for every flavor. */
 export function lightPalette(): Palette {
   return { ...COMMON, ...LIGHT }
+}
+
+/** The flavor's fixed colours: its dark palette without the ones that follow the theme. */
+export function flavorPalette(env: FlavorId): FlavorPalette {
+  const fixed: Partial<Palette> = darkPalette(env)
+  for (const key of THEMED_KEYS) delete fixed[key]
+  return fixed as FlavorPalette
 }

@@ -20,19 +20,32 @@ export const THEME_KEY = 'THEME_ID'
 
 export interface ThemeValue {
   themeID: ThemeId
-  /** The light palette for "Light", the flavor's dark palette otherwise. */
-  theme: Palette
+  /** The light palette for "Light", the flavor's dark palette otherwise; one record per theme. */
+  theme: Readonly<Palette>
   setTheme: (id: ThemeId) => void
 }
 
-/** The palette a theme id selects; only the exact text "Light" selects the light one. */
-export function paletteFor(themeID: unknown): Palette {
-  return themeID === 'Light' ? AppConfig().colorLight() : AppConfig().color()
+// Made once: a theme read hands out the same record, so it never redraws a consumer by itself.
+const PALETTES: Record<ThemeId, Readonly<Palette>> = {
+  Dark: Object.freeze(AppConfig().color()),
+  Light: Object.freeze(AppConfig().colorLight()),
 }
 
-const ThemeContext = createContext<{ themeID: ThemeId; setThemeID: (id: ThemeId) => void }>({
+/** The palette a theme id selects; only the exact text "Light" selects the light one. */
+export function paletteFor(themeID: unknown): Readonly<Palette> {
+  return themeID === 'Light' ? PALETTES.Light : PALETTES.Dark
+}
+
+function storeChoice(id: ThemeId) {
+  void storage.set(THEME_KEY, id)
+  statusBar.setStyle(id === 'Light' ? 'dark-content' : 'light-content')
+}
+
+// Outside any provider (the root's own backdrop) the theme is the dark default.
+const ThemeContext = createContext<ThemeValue>({
   themeID: 'Dark',
-  setThemeID: () => undefined,
+  theme: PALETTES.Dark,
+  setTheme: storeChoice,
 })
 
 /** Holds the theme choice of one branch of the screen tree, read from storage when first shown. */
@@ -51,22 +64,20 @@ export function ThemeContextProvider({ children }: { children?: ReactNode }) {
       live = false
     }
   }, [])
-  const value = useMemo(() => ({ themeID, setThemeID }), [themeID])
+  const setTheme = useCallback((id: ThemeId) => {
+    setThemeID(id)
+    storeChoice(id)
+  }, [])
+  const value = useMemo(
+    () => ({ themeID, theme: paletteFor(themeID), setTheme }),
+    [themeID, setTheme],
+  )
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>
 }
 
-/** The nearest provider's theme id, palette and switch. */
+/** The nearest provider's theme id, palette and switch: the same object until the theme changes. */
 export function useTheme(): ThemeValue {
-  const { themeID, setThemeID } = useContext(ThemeContext)
-  const setTheme = useCallback(
-    (id: ThemeId) => {
-      setThemeID(id)
-      void storage.set(THEME_KEY, id)
-      statusBar.setStyle(id === 'Light' ? 'dark-content' : 'light-content')
-    },
-    [setThemeID],
-  )
-  return { themeID, theme: paletteFor(themeID), setTheme }
+  return useContext(ThemeContext)
 }
 
 /** Wraps a component so it receives `themeID`, `theme` and `setTheme` besides its own inputs. */

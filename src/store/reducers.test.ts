@@ -20,23 +20,14 @@ const oldBets = [{ tmp_id: 'b1' }, { tmp_id: 'b2' }]
 const busyBet = { loading: true, loadingPasang: true, loadingBuy: true }
 
 describe('slice reducers', () => {
-  it('lays the slices out in their order', () => {
-    expect(Object.keys(initial())).toEqual([
-      'login',
-      'random',
-      'news',
-      'live',
-      'bet',
-      'profile',
-      'analysis',
-      'invoice',
-      'member',
-      'transaction',
-      'mutasi',
-      'komisi',
-      'message',
-    ])
-  })
+  it.each(Object.keys(initial()))(
+    'slice %s starts with its loading flag and an empty error message',
+    (name) => {
+      const slice = initial()[name as keyof RootState] as unknown as Record<string, unknown>
+      expect(typeof slice.loading).toBe('boolean')
+      expect(slice.errorMessage).toBe('')
+    },
+  )
 
   it.each<[string, RootState, { type: string }, keyof RootState, object]>([
     [

@@ -8,7 +8,9 @@ import { URL_CEK_BLACKLIST, URL_NEWS, URL_SLIDER } from '@/config/endpoints'
 import { AppNavigation } from './AppNavigation'
 import * as NavigationService from './NavigationService'
 import type { RootParamList } from './types'
+import { expectConsoleError } from '../../../jest/consoleGate'
 import { renderInProviders } from '../../../jest/renderWithProviders'
+import { settle } from '../../../jest/timers'
 
 type Ref = NavigationContainerRef<RootParamList>
 
@@ -23,8 +25,13 @@ function mount(initialArea: 'Public' | 'Private') {
   return () => ref!
 }
 
-// The first mount also pays for loading the navigation code.
-const findTab = (route: string) => screen.findByTestId(`tab.${route}`, {}, { timeout: 5000 })
+// The first mount also pays for loading the navigation code. The bar lays its tabs out once
+// more after they are found, and the first screen's load lands soon after.
+async function findTab(route: string) {
+  const tab = await screen.findByTestId(`tab.${route}`, {}, { timeout: 5000 })
+  await settle(300)
+  return tab
+}
 
 // The screens shown load their data from the server: a local one answers them.
 let server: RecordingServer
@@ -87,6 +94,8 @@ describe('area switch', () => {
     expect(await findNewsLoaded()).toBeTruthy()
     expect(focusedPath(nav())).toEqual(['Private', 'Tabs', 'News', 'screen'])
 
+    // The framework says so when nothing can go back; that is the point here.
+    expectConsoleError(/The action 'GO_BACK' was not handled by any navigator/)
     act(() => nav().goBack())
     expect(focusedPath(nav())[0]).toBe('Private')
     expect(nav().canGoBack()).toBe(false)

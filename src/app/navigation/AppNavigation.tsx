@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native'
 import { useCallback, useMemo } from 'react'
 
-import { palette } from '@/config/AppConfig'
+import { paletteFor, useTheme } from '@/config/theme'
 
 import { setTopLevelNavigator } from './NavigationService'
 import { PrivateStack } from './PrivateStack'
@@ -17,9 +17,13 @@ import { linkingFor, type AreaName, type RootParamList } from './types'
 const Root = createSwitchNavigator<RootParamList>()
 
 // Screens paint their own backgrounds; the framework's card colour only shows between frames.
-const NAVIGATION_THEME = {
+const navigationTheme = (menuTab: string) => ({
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: palette.menuTab, card: palette.menuTab },
+  colors: { ...DarkTheme.colors, background: menuTab, card: menuTab },
+})
+const NAVIGATION_THEMES = {
+  Dark: navigationTheme(paletteFor('Dark').menuTab),
+  Light: navigationTheme(paletteFor('Light').menuTab),
 }
 
 /**
@@ -28,11 +32,12 @@ const NAVIGATION_THEME = {
  */
 export function AppNavigation({ initialArea }: { initialArea: AreaName }) {
   const linking = useMemo(() => linkingFor(sessionArea), [])
+  const { themeID } = useTheme()
   const handOver = useCallback((ref: NavigationContainerRef<RootParamList> | null) => {
     setTopLevelNavigator(ref)
   }, [])
   return (
-    <NavigationContainer ref={handOver} linking={linking} theme={NAVIGATION_THEME}>
+    <NavigationContainer ref={handOver} linking={linking} theme={NAVIGATION_THEMES[themeID]}>
       <Root.Navigator initialRouteName={initialArea} expectedRoute={expectedArea}>
         <Root.Screen name="Public" component={PublicStack} />
         <Root.Screen name="Private" component={PrivateStack} />

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs'
 import type { ParamListBase } from '@react-navigation/native'
+import { useMemo } from 'react'
 
-import { palette } from '@/config/AppConfig'
+import { useTheme } from '@/config/theme'
 
 import { TabIcon } from './TabIcon'
 import { TabLabel } from './TabLabel'
@@ -14,16 +15,19 @@ const Tabs = createBottomTabNavigator<ParamListBase>()
 
 const renderBar = (props: BottomTabBarProps) => <ThemedTabBar {...props} />
 
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  tabBarHideOnKeyboard: false,
-  tabBarStyle: { backgroundColor: palette.menuTab },
-} as const
-
 /** A bar of five tabs, each holding its own one-route stack. */
 export function TabNavigator({ tabs }: { tabs: TabEntry<ScreenRoute>[] }) {
+  const { theme } = useTheme()
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarHideOnKeyboard: false,
+      tabBarStyle: { backgroundColor: theme.menuTab },
+    }),
+    [theme],
+  )
   return (
-    <Tabs.Navigator tabBar={renderBar} screenOptions={SCREEN_OPTIONS}>
+    <Tabs.Navigator tabBar={renderBar} screenOptions={screenOptions}>
       {tabs.map(({ route, label, icon }) => (
         <Tabs.Screen
           key={route}

@@ -32,8 +32,8 @@ export type CountryRecord = Record<string, unknown>
 /** Routes both areas hold, with the same parameters. */
 type SharedParamList = {
   Web: { uri?: string; title?: string } | undefined
-  /** A period item or a search hit; only its `tanggal` is read. */
-  DetailAnalysis: { item?: { tanggal?: string; [field: string]: unknown } } | undefined
+  /** The draw's date ("YYYY-MM-DD"): a plain text, so the address reloads and can be shared. */
+  DetailAnalysis: { tanggal?: string } | undefined
   Country: { onSelected?: (country: CountryRecord) => void } | undefined
   SearchAnalysis: undefined
 }

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 import Toast, { type ToastConfig } from 'react-native-toast-message'
 
-/** About as long as a phone's short toast. */
-export const SHORT_DURATION_MS = 2000
+import { HIDE_MS, SHORT_DURATION_MS } from './toastQueue'
 
 const TOAST_TYPE = 'short'
 
@@ -17,12 +16,15 @@ export const toastConfig: ToastConfig = {
   ),
 }
 
-export function showShortToast(text: string): void {
+/** Shows the text; `hidden` runs once the toast has gone, so the next one can take its place. */
+export function showShortToast(text: string, hidden: () => void): void {
   Toast.show({
     type: TOAST_TYPE,
     text1: text,
     position: 'bottom',
     visibilityTime: SHORT_DURATION_MS,
+    // Told when the slide-out begins; the next toast waits until it has ended.
+    onHide: () => setTimeout(hidden, HIDE_MS),
   })
 }
 

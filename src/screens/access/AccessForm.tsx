@@ -4,17 +4,20 @@ import { Image, ScrollView, StyleSheet } from 'react-native'
 import { Card } from '@/components/Card'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 
 interface AccessFormProps {
   title: string
+  /** A stack screen's back control over the top (the login tab has none). */
+  withBack?: boolean
   children: ReactNode
   testID: string
 }
 
 /** The frame of the login and registration forms: logo, title bar and the card of fields. */
-export function AccessForm({ title, children, testID }: AccessFormProps) {
+export function AccessForm({ title, withBack = false, children, testID }: AccessFormProps) {
   return (
     <ScreenContainer testID={testID}>
       <ScrollView
@@ -26,6 +29,7 @@ export function AccessForm({ title, children, testID }: AccessFormProps) {
         <ScreenHeader title={title} bold style={styles.title} />
         <Card style={styles.card}>{children}</Card>
       </ScrollView>
+      {withBack ? <StackHeader /> : null}
     </ScreenContainer>
   )
 }

@@ -4,17 +4,16 @@ import { FlatList, StyleSheet } from 'react-native'
 
 import type { PublicStackParamList } from '@/app/navigation/types'
 import { ScreenContainer } from '@/components/ScreenContainer'
+import { StackHeader } from '@/components/StackHeader'
 
 import { CountryRow } from './CountryRow'
 import { CountrySearchBar } from './CountrySearchBar'
 import { COUNTRIES, filterCountries, type Country } from './countryModel'
-import { useAccessHeader } from './useAccessHeader'
 
 const nothing = () => undefined
 
 /** The world's countries with their dialling codes; a press hands the country back. */
 export function CountryPickerScreen() {
-  useAccessHeader()
   const navigation = useNavigation()
   const { params } = useRoute<RouteProp<PublicStackParamList, 'Country'>>()
   const onSelected = params?.onSelected ?? nothing
@@ -44,6 +43,7 @@ export function CountryPickerScreen() {
         contentContainerStyle={styles.list}
         initialNumToRender={20}
       />
+      <StackHeader />
     </ScreenContainer>
   )
 }

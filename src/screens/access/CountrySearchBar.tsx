@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { StyleSheet, TextInput, View } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
 
 import { COUNTRY_TEXTS } from './accessTexts'
 
@@ -16,8 +16,9 @@ interface CountrySearchBarProps {
 
 /** The picker's search field, indented at the start to leave room for the back control. */
 export function CountrySearchBar({ value, onChangeText }: CountrySearchBarProps) {
+  const { theme } = useTheme()
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { backgroundColor: theme.menuTab }]}>
       <View style={styles.field}>
         <Ionicons name="search" size={normalize(18)} color={LIGHT_GREY} />
         <TextInput
@@ -36,7 +37,6 @@ export function CountrySearchBar({ value, onChangeText }: CountrySearchBarProps)
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: palette.menuTab,
     paddingStart: 45,
     paddingEnd: 8,
     paddingVertical: 8,

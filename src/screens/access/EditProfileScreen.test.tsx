@@ -8,6 +8,7 @@ import { logIn, startActionServer, type ActionServer } from '@/store/testing/act
 
 import { EditProfileScreen } from './EditProfileScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { settle } from '../../../jest/timers'
 
 const PROFILE = {
   user: 'budiman',
@@ -94,6 +95,10 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(updates()).toHaveLength(1))
     expect(updates()[0]).toContainEqual(['email', 'budi@example.id'])
     expect(updates()[0]).toContainEqual(['phone', '08123'])
+    // The save reloads the profile; let that land before the test ends.
+    await waitFor(() => expect(api.requestsTo(URL_PROFILE)).toHaveLength(2))
+    await waitFor(() => expect(screen.queryByTestId('access.editProfile.save.spinner')).toBeNull())
+    await settle()
   })
 
   it("does not take another member's profile for this one's, nor save it", async () => {

@@ -8,6 +8,7 @@ import { FormInput, type FormInputHandle, type FormInputProps } from '@/componen
 import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
@@ -17,11 +18,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { ProfileField } from './ProfileField'
 import { EDIT_PROFILE_TEXTS as TEXTS } from './accessTexts'
 import { profileOf, profileUpdateBag, type ProfileForm } from './editProfileModel'
-import { useAccessHeader } from './useAccessHeader'
 
 /** Changes the member's name and password; e-mail and phone go back as the profile held them. */
 export function EditProfileScreen() {
-  useAccessHeader()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const loading = useAppSelector((state) => state.profile.loading)
@@ -140,6 +139,7 @@ export function EditProfileScreen() {
           />
         </Card>
       </ScrollView>
+      <StackHeader />
     </ScreenContainer>
   )
 }

@@ -14,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { AccessForm, accessField } from './AccessForm'
 import { REGISTER_TEXTS } from './accessTexts'
 import { checkRegister } from './registerModel'
-import { useAccessHeader } from './useAccessHeader'
 
 const USERNAME_RULE = { type: 'username', min: 6 } as const
 const NO_SPACE_REQUIRED = { type: 'no-space', required: true } as const
@@ -26,7 +25,6 @@ const fieldState = (field: FormInputHandle | null) => ({
 
 /** Registration with a referral code; a new member is logged in at once. */
 export function RegisterScreen() {
-  useAccessHeader()
   const navigation = useNavigation<NavigationProp<RootParamList>>()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
@@ -62,7 +60,7 @@ export function RegisterScreen() {
     inputStyle,
   }
   return (
-    <AccessForm title={REGISTER_TEXTS.title} testID="access.register">
+    <AccessForm title={REGISTER_TEXTS.title} withBack testID="access.register">
       <FormInput
         ref={username}
         {...look}

@@ -15,8 +15,14 @@ import { logIn, startActionServer, type ActionServer } from '@/store/testing/act
 
 import { SettingScreen } from './SettingScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { settle } from '../../../jest/timers'
 
 const STORED_PIN = 'sha256$00$11'
+// A switch slides for 300 ms after each change.
+const SLIDE_MS = 350
+// Each test talks to a local server, hashes PINs and waits out the slides: more than jest's
+// 5 s on a busy machine.
+jest.setTimeout(20_000)
 
 let api: ActionServer
 beforeAll(async () => {
@@ -36,7 +42,7 @@ async function openSettings() {
     routes: ['EditProfile', 'Public'],
   })
   await screen.findByTestId('access.setting.passcode')
-  // The focus read of the PIN and theme state.
+  // The focus read of the PIN state.
   await act(async () => {
     await Promise.resolve()
   })
@@ -45,6 +51,12 @@ async function openSettings() {
 
 const isOn = (id: string) =>
   screen.getByTestId(`access.setting.${id}`).props.accessibilityState.checked
+
+/** Waits until the switch shows `on`, then for its slide there to end. */
+async function expectSwitch(id: string, on: boolean) {
+  await waitFor(() => expect(isOn(id)).toBe(on))
+  await settle(SLIDE_MS)
+}
 
 async function typePin(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByTestId(`pin.key.${digit}`))
@@ -65,8 +77,16 @@ describe('SettingScreen', () => {
     if (pin) credentialDouble.data.set(PIN_CREDENTIAL, STORED_PIN)
     if (theme) await storage.set(THEME_KEY, theme)
     await openSettings()
-    await waitFor(() => expect(isOn('passcode')).toBe(passcodeOn))
-    expect(isOn('lightTheme')).toBe(lightOn)
+    await expectSwitch('passcode', passcodeOn)
+    await expectSwitch('lightTheme', lightOn)
+  })
+
+  it('shows the light theme in use even when the PIN state cannot be read', async () => {
+    await storage.set(THEME_KEY, 'Light')
+    jest.spyOn(credentialDouble, 'get').mockRejectedValueOnce(new Error('keystore locked'))
+    await openSettings()
+    await expectSwitch('lightTheme', true)
+    expect(isOn('passcode')).toBe(false)
   })
 
   it('shows the system, app name, version name and build number', async () => {
@@ -82,10 +102,11 @@ describe('SettingScreen', () => {
   ])('turns the passcode off again when the dialog is left with %s', async (_label, leave) => {
     await openSettings()
     fireEvent.press(screen.getByTestId('access.setting.passcode'))
+    await expectSwitch('passcode', true)
     expect(dialogShown()).toBe(true)
     expect(screen.getByTestId('pin.title')).toHaveTextContent('1 - Enter a PIN Code')
     await leave()
-    await waitFor(() => expect(isOn('passcode')).toBe(false))
+    await expectSwitch('passcode', false)
     expect(dialogShown()).toBe(false)
     expect(await isPinSet()).toBe(false)
   })
@@ -93,6 +114,7 @@ describe('SettingScreen', () => {
   it('stores a PIN typed twice alike, after starting over on a mismatch', async () => {
     await openSettings()
     fireEvent.press(screen.getByTestId('access.setting.passcode'))
+    await expectSwitch('passcode', true)
     await typePin('111111')
     expect(screen.getByTestId('pin.title')).toHaveTextContent('2 - Confirm your PIN Code')
     await typePin('222222')
@@ -101,7 +123,7 @@ describe('SettingScreen', () => {
     await typePin('482916')
     await typePin('482916')
     await waitFor(() => expect(dialogShown()).toBe(false))
-    expect(isOn('passcode')).toBe(true)
+    await expectSwitch('passcode', true)
     expect(await isPinSet()).toBe(true)
     expect(credentialDouble.data.get(PIN_CREDENTIAL)).not.toContain('482916')
   })
@@ -109,35 +131,36 @@ describe('SettingScreen', () => {
   it('removes the stored PIN when turned off', async () => {
     credentialDouble.data.set(PIN_CREDENTIAL, STORED_PIN)
     await openSettings()
-    await waitFor(() => expect(isOn('passcode')).toBe(true))
+    await expectSwitch('passcode', true)
     fireEvent.press(screen.getByTestId('access.setting.passcode'))
     await waitFor(async () => expect(await isPinSet()).toBe(false))
-    expect(isOn('passcode')).toBe(false)
+    await expectSwitch('passcode', false)
     expect(dialogShown()).toBe(false)
   })
 
   it('shows off after a failed removal and on again at the next focus', async () => {
     credentialDouble.data.set(PIN_CREDENTIAL, STORED_PIN)
     const { navigation } = await openSettings()
-    await waitFor(() => expect(isOn('passcode')).toBe(true))
+    await expectSwitch('passcode', true)
     const remove = jest.spyOn(credentialDouble, 'remove').mockRejectedValueOnce(new Error('locked'))
     fireEvent.press(screen.getByTestId('access.setting.passcode'))
     await waitFor(() => expect(remove).toHaveBeenCalled())
-    expect(isOn('passcode')).toBe(false)
+    await expectSwitch('passcode', false)
     expect(await isPinSet()).toBe(true)
     await act(async () => navigation.current?.navigate('EditProfile'))
     await act(async () => navigation.current?.goBack())
-    await waitFor(() => expect(isOn('passcode')).toBe(true))
+    await expectSwitch('passcode', true)
     remove.mockRestore()
   })
 
   it('switches the theme and stores the choice', async () => {
     await openSettings()
     fireEvent.press(screen.getByTestId('access.setting.lightTheme'))
-    expect(isOn('lightTheme')).toBe(true)
+    await expectSwitch('lightTheme', true)
     expect(storage.get(THEME_KEY)).toBe('Light')
     await waitFor(() => expect(keyValueDouble.data.get(THEME_KEY)).toBe('"Light"'))
     fireEvent.press(screen.getByTestId('access.setting.lightTheme'))
+    await expectSwitch('lightTheme', false)
     expect(storage.get(THEME_KEY)).toBe('Dark')
   })
 
@@ -146,6 +169,8 @@ describe('SettingScreen', () => {
     await storage.set(THEME_KEY, 'Light')
     api.answer(URL_LOGOUT, { json: { status: true, message: 'Logout successful' } })
     const { navigation } = await openSettings()
+    await expectSwitch('passcode', true)
+    await expectSwitch('lightTheme', true)
     fireEvent.press(screen.getByTestId('access.setting.logout'))
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Public'))
     expect(toastDouble.shown).toEqual(['Logout successful'])

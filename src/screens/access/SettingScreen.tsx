@@ -4,17 +4,17 @@ import { useCallback, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { isPinSet, removePin } from '@/api/pinStore'
-import { storage } from '@/api/storage'
 import type { PrivateStackParamList, RootParamList } from '@/app/navigation/types'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { ToggleSwitch } from '@/components/ToggleSwitch'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { THEME_KEY, useTheme } from '@/config/theme'
+import { useTheme } from '@/config/theme'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { log } from '@/platform/log'
 import { loadLogout } from '@/store/actions/account'
@@ -25,17 +25,16 @@ import { SettingCard } from './SettingCard'
 import { SETTING_TEXTS } from './accessTexts'
 import { APP_SWITCH_LOOK } from './appSwitchLook'
 import { passcodeStep, versionLine } from './settingModel'
-import { useAccessHeader } from './useAccessHeader'
 
 /** Edit profile, the PIN lock, the theme, the version and logout. */
 export function SettingScreen() {
-  useAccessHeader()
   const navigation = useNavigation<NavigationProp<RootParamList & PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.profile.loading)
-  const { setTheme } = useTheme()
+  // The switch shows the theme in use: the provider already holds the stored choice.
+  const { themeID, setTheme } = useTheme()
+  const lightMode = themeID === 'Light'
   const [enablePin, setEnablePin] = useState(false)
-  const [lightMode, setLightMode] = useState(false)
   // What the passcode switch shows; it runs ahead of `enablePin` while the dialog is open.
   const [passcodeShown, setPasscodeShown] = useState(false)
   const [pinDialog, setPinDialog] = useState(false)
@@ -50,9 +49,7 @@ export function SettingScreen() {
       let live = true
       isPinSet()
         .then((stored) => {
-          if (!live) return
-          showPinState(stored)
-          setLightMode(storage.get(THEME_KEY) === 'Light')
+          if (live) showPinState(stored)
         })
         .catch((error) => log.warn('PIN state not read', error))
       return () => {
@@ -79,10 +76,7 @@ export function SettingScreen() {
         setPasscodeShown(enablePin)
       })
   }
-  const onLightTheme = (on: boolean) => {
-    setLightMode(on)
-    setTheme(on ? 'Light' : 'Dark')
-  }
+  const onLightTheme = (on: boolean) => setTheme(on ? 'Light' : 'Dark')
   const logout = () => {
     // The action has ended the session by the time it calls back.
     void dispatch(loadLogout(() => navigation.navigate('Public')))
@@ -153,6 +147,7 @@ export function SettingScreen() {
         onSuccess={() => setEnablePin(true)}
         onDismiss={onPinDismissed}
       />
+      <StackHeader />
     </ScreenContainer>
   )
 }

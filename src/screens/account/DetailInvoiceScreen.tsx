@@ -5,10 +5,10 @@ import type { PrivateStackParamList } from '@/app/navigation/types'
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { formatDate, normalize } from '@/config/format'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadInvoiceDetail, resetDetailInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -17,7 +17,6 @@ import { INVOICE_TEXTS } from './accountTexts'
 
 /** The bets of one invoice with their results. */
 export function DetailInvoiceScreen() {
-  useAccessHeader()
   const { params } = useRoute<RouteProp<PrivateStackParamList, 'DetailInvoice'>>()
   const dispatch = useAppDispatch()
   const bets = useAppSelector((state) => state.invoice.dataDetail)
@@ -59,6 +58,7 @@ export function DetailInvoiceScreen() {
           testID="account.detailInvoice.list"
         />
       )}
+      <StackHeader />
     </ScreenContainer>
   )
 }

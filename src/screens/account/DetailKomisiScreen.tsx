@@ -7,10 +7,10 @@ import { FontText } from '@/components/FontText'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { formatDate, normalize } from '@/config/format'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadKomisi, resetDetailKomisi } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -20,7 +20,6 @@ import { detailCategory } from './komisiModel'
 
 /** One category of the day's report, one line per member. */
 export function DetailKomisiScreen() {
-  useAccessHeader()
   const dispatch = useAppDispatch()
   const route = useRoute<RouteProp<PrivateStackParamList, 'DetailKomisi'>>()
   const tgl = route.params?.tgl ?? ''
@@ -66,6 +65,7 @@ export function DetailKomisiScreen() {
           ))}
         </ScrollView>
       )}
+      <StackHeader />
     </ScreenContainer>
   )
 }

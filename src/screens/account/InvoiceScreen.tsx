@@ -12,10 +12,10 @@ import { DateFilter } from '@/components/DateFilter'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadInvoice, resetInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -25,7 +25,6 @@ import { INVOICE_TEXTS } from './accountTexts'
 
 /** The invoices of one day, chosen with the date filter. */
 export function InvoiceScreen() {
-  useAccessHeader()
   const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
   const route = useRoute<RouteProp<PrivateStackParamList, 'Invoice'>>()
   const dispatch = useAppDispatch()
@@ -52,6 +51,7 @@ export function InvoiceScreen() {
         contentContainerStyle={styles.list}
         testID="account.invoice.list"
       />
+      <StackHeader />
     </ScreenContainer>
   )
 }

@@ -7,10 +7,10 @@ import type { PrivateStackParamList } from '@/app/navigation/types'
 import { DateFilter } from '@/components/DateFilter'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadKomisi, resetKomisi } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -20,7 +20,6 @@ import type { DetailCategory } from './komisiModel'
 
 /** The agent's commission and bonus summary of one chosen day. */
 export function KomisiScreen() {
-  useAccessHeader()
   const navigation = useNavigation<NativeStackNavigationProp<PrivateStackParamList>>()
   const route = useRoute<RouteProp<PrivateStackParamList, 'Komisi'>>()
   const dispatch = useAppDispatch()
@@ -43,6 +42,7 @@ export function KomisiScreen() {
         <DateFilter {...filter} loading={loading} testID="account.komisi.filter" />
         <KomisiSummary onDetail={pressDetail} />
       </ScrollView>
+      <StackHeader />
     </ScreenContainer>
   )
 }

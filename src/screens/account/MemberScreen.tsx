@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadMember } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -20,7 +20,6 @@ const NO_MEMBERS: Row[] = []
 
 /** The agent's downline members; tapping one opens its commission and bonus setting. */
 export function MemberScreen() {
-  useAccessHeader()
   const dispatch = useAppDispatch()
   const members = useAppSelector((state) =>
     Array.isArray(state.member.data) ? state.member.data : NO_MEMBERS,
@@ -57,6 +56,7 @@ export function MemberScreen() {
         ))}
       </ScrollView>
       <KomisiBonusDialog ref={dialog} />
+      <StackHeader />
     </ScreenContainer>
   )
 }

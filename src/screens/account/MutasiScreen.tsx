@@ -7,10 +7,10 @@ import { DateFilter } from '@/components/DateFilter'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadMutasi, resetMutasi } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -20,7 +20,6 @@ import { STATEMENT_TEXTS } from './accountTexts'
 
 /** The balance statement of one day with its totals. */
 export function MutasiScreen() {
-  useAccessHeader()
   const route = useRoute<RouteProp<PrivateStackParamList, 'Mutasi'>>()
   const dispatch = useAppDispatch()
   const lines = useAppSelector((state) => state.mutasi.data)
@@ -45,6 +44,7 @@ export function MutasiScreen() {
         testID="account.mutasi.list"
       />
       <MutasiTotals />
+      <StackHeader />
     </ScreenContainer>
   )
 }

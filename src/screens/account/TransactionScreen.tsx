@@ -6,11 +6,11 @@ import { FontText } from '@/components/FontText'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadTransaction } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -20,7 +20,6 @@ import { STATEMENT_TEXTS } from './accountTexts'
 
 /** The last 30 days, one row per day. */
 export function TransactionScreen() {
-  useAccessHeader()
   const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
@@ -56,6 +55,7 @@ export function TransactionScreen() {
           testID="account.transaction.list"
         />
       )}
+      <StackHeader />
     </ScreenContainer>
   )
 }

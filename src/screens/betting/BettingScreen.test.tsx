@@ -115,7 +115,7 @@ async function eventually(check: () => void, timeout = 10_000) {
 }
 
 /** Gives answers already on their way the time to land, to show that nothing followed. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)))
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
 
 const isNewsLoad = (request: { url: string }) => request.url.includes(URL_NEWS)
 
@@ -138,6 +138,8 @@ async function openBetting() {
   // A reload left over from an earlier test may also arrive: at least this screen's own.
   await eventually(() => expect(api.actions('show').length).toBeGreaterThan(0))
   await eventually(() => expect(screen.queryByTestId('betting.total.spinner')).toBeNull())
+  // The tab bar redraws once more after the switch of tabs.
+  await settle()
   return { ...view, nav: () => navigator! }
 }
 
@@ -209,6 +211,8 @@ describe('bet entry', () => {
     fireEvent.press(screen.getByTestId('betting.pasang'))
     await eventually(() => expect(api.actions('pasang')).toHaveLength(1))
     expect(sent()).toMatchObject({ angka: '123', big_amount: '0', status_big_amount: '0' })
+    // The placed bet's row and the emptied form land before the test ends.
+    await eventually(() => expect(field('number').props.value).toBe(''))
   })
 
   it('locks SISTEMA off for one or two digits and lets it on again from three', async () => {
@@ -371,6 +375,8 @@ describe('a number handed over', () => {
     const { nav } = await openBetting()
     act(() => nav().navigate('Private', { screen: 'Randoms' }))
     await eventually(() => screen.getByTestId('results.random.buy'))
+    // The header's back glyph redraws once its icon font is in.
+    await settle()
     fireEvent.press(screen.getByTestId('results.random.buy'))
     await eventually(() => expect(nav().getCurrentRoute()?.name).toBe('screen'))
     expect(field('number').props.value).toBe('0000')

@@ -10,10 +10,10 @@ import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { Separator } from '@/components/Separator'
+import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -25,7 +25,6 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 
 /** One message in full; a member's request also offers the agent Decline and Accept. */
 export function DetailMessageScreen() {
-  useAccessHeader()
   const navigation = useNavigation()
   const dispatch = useAppDispatch()
   const route = useRoute<RouteProp<PrivateStackParamList, 'DetailMessage'>>()
@@ -92,6 +91,7 @@ export function DetailMessageScreen() {
         </ScrollView>
       )}
       <ConfirmationDialog ref={dialog} msgId={id} onCallback={callback} />
+      <StackHeader />
     </ScreenContainer>
   )
 }

@@ -9,9 +9,9 @@ import { FontText } from '@/components/FontText'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useAccessHeader } from '@/screens/access/useAccessHeader'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -21,7 +21,6 @@ import { MESSAGE_TEXTS as TEXTS } from './messageTexts'
 
 /** The inbox, fresh on every visit. */
 export function MessageScreen() {
-  useAccessHeader()
   const navigation = useNavigation<NativeStackNavigationProp<PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const messages = useAppSelector((state) => state.message.data)
@@ -62,6 +61,7 @@ export function MessageScreen() {
           />
         ))}
       </ScrollView>
+      <StackHeader />
     </ScreenContainer>
   )
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { alertDouble, resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
@@ -106,7 +106,7 @@ describe('LiveScreen', () => {
     const normalSize = dateSize()
     jest.useFakeTimers()
     fireEvent.press(screen.getByTestId('results.live.header.share'))
-    void alertDouble.press('Sosmed')
+    act(() => void alertDouble.press('Sosmed'))
     await advance(299)
     // Drawn for the picture, not yet captured.
     expect(screen.getByTestId('results.capture.logo')).toBeTruthy()
@@ -137,7 +137,7 @@ describe('LiveScreen', () => {
     captureDouble.failNext()
     jest.useFakeTimers()
     fireEvent.press(screen.getByTestId('results.live.header.share'))
-    void alertDouble.press('Sosmed')
+    act(() => void alertDouble.press('Sosmed'))
     await advance(300)
     expect(toastDouble.shown).toEqual(['Gagal , silahkan coba lagi.'])
     expect(shareDouble.opened).toEqual([])

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
@@ -16,7 +16,10 @@ import { useResultShare } from './useResultShare'
 interface LiveScreenProps {
   /** The header with the title, logo and share button; off where the screen is embedded. */
   withTitle?: boolean
-  /** No background picture, for embedding. */
+  /**
+   * No background picture, for embedding: the board then takes the height it needs and the
+   * owner's list scrolls it, instead of a scroller of its own clipping it to the owner's box.
+   */
   transparent?: boolean
 }
 
@@ -40,6 +43,16 @@ export function LiveScreen({ withTitle = true, transparent = false }: LiveScreen
     void dispatch(livedata())
   }, [dispatch])
 
+  const board = (
+    <CaptureArea
+      areaRef={areaRef}
+      capturing={capturing}
+      dateText={dateText}
+      type="live"
+      loading={loading}
+      nodata={nodata}
+    />
+  )
   return (
     <ScreenContainer transparent={transparent}>
       {withTitle && (
@@ -52,16 +65,19 @@ export function LiveScreen({ withTitle = true, transparent = false }: LiveScreen
           testID="results.live.header"
         />
       )}
-      <ScrollView contentContainerStyle={styles.content} nestedScrollEnabled testID="results.live">
-        <CaptureArea
-          areaRef={areaRef}
-          capturing={capturing}
-          dateText={dateText}
-          type="live"
-          loading={loading}
-          nodata={nodata}
-        />
-      </ScrollView>
+      {transparent ? (
+        <View style={styles.content} testID="results.live">
+          {board}
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          nestedScrollEnabled
+          testID="results.live"
+        >
+          {board}
+        </ScrollView>
+      )}
     </ScreenContainer>
   )
 }

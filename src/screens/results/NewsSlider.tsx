@@ -10,6 +10,7 @@ import {
 } from 'react-native'
 
 import { palette } from '@/config/AppConfig'
+import { useTheme } from '@/config/theme'
 import type { Row } from '@/store/types'
 
 import { createSliderDriver } from './sliderDriver'
@@ -34,6 +35,8 @@ interface NewsSliderProps {
  */
 export function NewsSlider({ data }: NewsSliderProps) {
   const { width } = useWindowDimensions()
+  // The other slides' dots take the text colour, which follows the theme.
+  const { theme } = useTheme()
   const slide = slideWidth(width)
   const height = slide / 2.5
   const count = data.length
@@ -107,7 +110,14 @@ export function NewsSlider({ data }: NewsSliderProps) {
             style={styles.dotBox}
             testID={`news.slider.dot.${index}`}
           >
-            <View style={[styles.dot, index === current ? styles.active : styles.inactive]} />
+            <View
+              style={[
+                styles.dot,
+                index === current
+                  ? styles.active
+                  : [styles.inactive, { backgroundColor: theme.accent }],
+              ]}
+            />
           </Pressable>
         ))}
       </View>
@@ -124,5 +134,5 @@ const styles = StyleSheet.create({
   dotBox: { marginHorizontal: -5, paddingVertical: 4 },
   dot: { width: 20, height: 8, borderRadius: 2, marginHorizontal: 8 },
   active: { backgroundColor: palette.primary },
-  inactive: { backgroundColor: palette.accent, opacity: 0.6, transform: [{ scale: 0.6 }] },
+  inactive: { opacity: 0.6, transform: [{ scale: 0.6 }] },
 })

@@ -83,7 +83,8 @@ export function PrivateAnalysisScreen() {
               />
             </View>
             <View
-              style={onLive ? { width, height: height / 1.6 } : styles.collapsed}
+              // At least the usual box, and as tall as the board needs: the list scrolls it.
+              style={onLive ? { width, minHeight: height / 1.6 } : styles.collapsed}
               testID="results.pager"
             >
               <View style={[{ width }, onLive ? styles.page : styles.hidden]}>

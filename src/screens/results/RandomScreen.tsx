@@ -10,6 +10,7 @@ import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import type { SettableTextHandle } from '@/components/SettableText'
+import { StackHeader } from '@/components/StackHeader'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { goToBettingTab } from '@/screens/betting/bettingTab'
@@ -17,11 +18,9 @@ import { useAppSelector } from '@/store/hooks'
 
 import { RandomButton, type RandomButtonHandle } from './RandomButton'
 import { RANDOM_TEXTS } from './randomModel'
-import { useTransparentHeader } from './useResultsNavigation'
 
 /** A big button rolls four-digit numbers; BUY takes the one shown into the bet form. */
 export function RandomScreen() {
-  useTransparentHeader()
   const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
   const start = useAppSelector((state) => state.random.data)
   const shown = useRef<SettableTextHandle>(null)
@@ -55,6 +54,7 @@ export function RandomScreen() {
           ) : null}
         </Card>
       </View>
+      <StackHeader />
     </ScreenContainer>
   )
 }

@@ -8,6 +8,7 @@ import { makeStore } from '@/store/store'
 
 import { SearchAnalysisScreen } from './SearchAnalysisScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { settle } from '../../../jest/timers'
 
 const HITS = [
   { statusjuara: 'juara-2', tanggal: '2026-01-05', hasil: '0123' },
@@ -85,6 +86,7 @@ describe('SearchAnalysisScreen', () => {
     expect(StyleSheet.flatten(place(1).props.style).color).toBe(palette.gradEnd)
     expect(screen.getByText('05 Jan 2026, (Mon)')).toBeTruthy()
     expect(screen.queryByText('No Data')).toBeNull()
+    await settle()
   })
 
   it('shows "No Data" when the number never won', async () => {
@@ -95,6 +97,7 @@ describe('SearchAnalysisScreen', () => {
     fireEvent.press(screen.getByTestId('results.search.glyph'))
     await waitFor(() => expect(searches()).toHaveLength(1))
     expect(await screen.findByText('No Data')).toBeTruthy()
+    await settle()
   })
 
   it('starts with an empty list when opened again after leaving', async () => {
@@ -110,5 +113,6 @@ describe('SearchAnalysisScreen', () => {
     openSearch(store)
     expect(await screen.findByText('No Data')).toBeTruthy()
     expect(screen.queryByTestId('results.search.row.0')).toBeNull()
+    await settle()
   })
 })

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
+import { StackHeader } from '@/components/StackHeader'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { resetDataSearch } from '@/store/actions/results'
@@ -15,7 +16,7 @@ import { SearchResultRow } from './SearchResultRow'
 import { rowsOf } from './historyModel'
 import { resultsTexts } from './resultsTexts'
 import { SEARCH_LENGTH } from './searchModel'
-import { useResultsNavigation, useTransparentHeader } from './useResultsNavigation'
+import { useResultsNavigation } from './useResultsNavigation'
 import { useRowList } from './useRowList'
 import { useSearchRule } from './useSearchRule'
 
@@ -32,7 +33,6 @@ export function SearchAnalysisScreen() {
   const look = useSearchBoxLook()
   // The field sits above the list, so the rows start at its top.
   const { listProps } = useRowList()
-  useTransparentHeader()
 
   // The next visit starts with an empty list.
   useEffect(
@@ -78,6 +78,7 @@ export function SearchAnalysisScreen() {
         keyboardShouldPersistTaps="handled"
         testID="results.search.list"
       />
+      <StackHeader />
     </ScreenContainer>
   )
 }

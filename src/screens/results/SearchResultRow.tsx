@@ -24,7 +24,7 @@ export const SearchResultRow = memo(function SearchResultRow({
 }: SearchResultRowProps) {
   const { theme } = useTheme()
   const mark = placeMark(item.statusjuara)
-  const colour = (mark.source === 'palette' ? palette : theme)[mark.colour]
+  const colour = mark.source === 'palette' ? palette[mark.colour] : theme[mark.colour]
   return (
     <RowFrame
       item={item}

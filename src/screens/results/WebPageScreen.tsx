@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
+import { StackHeader } from '@/components/StackHeader'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { WebView } from '@/platform/webView'
 
 import { newsPageScript } from './restyleScripts'
-import { useTransparentHeader } from './useResultsNavigation'
 
 type WebParams = { uri?: string; title?: string } | undefined
 
@@ -22,7 +22,6 @@ export function WebPageScreen() {
   const [{ uri, title }] = useState(() => ({ uri: params?.uri ?? '', title: params?.title ?? '' }))
   const [script] = useState(() => newsPageScript(normalize(15), palette.cardStroke))
   const [loading, setLoading] = useState(true)
-  useTransparentHeader()
 
   const onLoadStart = useCallback(() => setLoading(true), [])
   const onLoadEnd = useCallback(() => setLoading(false), [])
@@ -50,6 +49,7 @@ export function WebPageScreen() {
           <ActivityIndicator size="large" color={palette.tabActive} />
         </View>
       ) : null}
+      <StackHeader />
     </ScreenContainer>
   )
 }

@@ -7,11 +7,13 @@ import { startRecordingServer, type RecordingServer } from '@/api/testing/record
 import { URL_HISTORY_RESULT, URL_RESULT } from '@/config/endpoints'
 import { sms } from '@/platform/sms'
 import type { createMemorySms } from '@/platform/sms/memory'
+import { initialState as analysisInitial } from '@/store/analysis'
 
 import { AnalysisScreen } from './AnalysisScreen'
 import { HistoryDetailScreen } from './HistoryDetailScreen'
 import { PrivateAnalysisScreen } from './PrivateAnalysisScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { settle } from '../../../jest/timers'
 
 const smsDouble = sms as ReturnType<typeof createMemorySms>
 
@@ -54,7 +56,8 @@ describe('AnalysisScreen', () => {
     expect(screen.getByText('HISTORY')).toBeTruthy()
     fireEvent.press(screen.getByTestId('results.history.row.1'))
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('DetailAnalysis'))
-    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ item: PERIODS[1] })
+    // Only the date travels: a plain text the address can carry.
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ tanggal: PERIODS[1].tanggal })
   })
 
   it('opens the search from the entry field', async () => {
@@ -69,8 +72,12 @@ describe('AnalysisScreen', () => {
 })
 
 describe('PrivateAnalysisScreen', () => {
-  const pagerHeight = () =>
-    StyleSheet.flatten(screen.getByTestId('results.pager').props.style).height as number
+  const pager = () => StyleSheet.flatten(screen.getByTestId('results.pager').props.style)
+  // On LIVE the pager is at least the usual box and grows with the board; the list scrolls it.
+  const expectLivePager = () => {
+    expect(pager().minHeight).toBeCloseTo(Dimensions.get('window').height / 1.6)
+    expect(pager().height).toBeUndefined()
+  }
 
   function choose(index: number) {
     act(() => {
@@ -82,22 +89,23 @@ describe('PrivateAnalysisScreen', () => {
 
   it('goes back to the live page and shrinks the pager after HISTORY then LIVE', async () => {
     renderWithProviders(PrivateAnalysisScreen, { route: 'Analysis' })
-    // The live page comes first, in a box of the window's height / 1.6.
+    // The live page comes first.
     expect(await screen.findByTestId('results.prize.1')).toBeTruthy()
-    expect(pagerHeight()).toBeCloseTo(Dimensions.get('window').height / 1.6)
+    expectLivePager()
     expect(screen.queryByTestId('results.history.row.0')).toBeNull()
 
     choose(1)
     expect(await screen.findByTestId('results.history.row.2')).toBeTruthy()
-    expect(pagerHeight()).toBe(0)
+    expect(pager().height).toBe(0)
 
     choose(0)
-    expect(pagerHeight()).toBeCloseTo(Dimensions.get('window').height / 1.6)
+    expectLivePager()
     expect(screen.queryByTestId('results.history.row.0')).toBeNull()
     expect(screen.getByTestId('results.prize.1')).toBeTruthy()
     // The live page stayed: it loaded once.
     const liveLoads = server.requests.filter((request) => request.url.includes('get_periode&'))
     expect(liveLoads.length).toBeLessThanOrEqual(1)
+    await settle()
   })
 })
 
@@ -105,7 +113,7 @@ describe('HistoryDetailScreen', () => {
   it('shows the draw of the chosen date and shares it with the "history" text', async () => {
     renderWithProviders(HistoryDetailScreen, {
       route: 'DetailAnalysis',
-      params: { item: PERIODS[0] },
+      params: { tanggal: PERIODS[0].tanggal },
     })
     await waitFor(() =>
       expect(screen.getByTestId('results.detail.prize.1')).toHaveTextContent('0007'),
@@ -121,13 +129,24 @@ describe('HistoryDetailScreen', () => {
     await alertDouble.press('SMS')
     expect(smsDouble.state.opened[0]).toContain('\nMonday, 05 January 2026\n\n1st\t0007\n')
     expect(smsDouble.state.opened[0]).toMatch(/Starter\n1111\n\nConsolation\n2222$/)
+    await settle()
   })
 
-  it('offers the share dialog even for a draw without a date', async () => {
-    renderWithProviders(HistoryDetailScreen, { route: 'DetailAnalysis', params: {} })
-    fireEvent.press(await screen.findByTestId('results.detail.header.share'))
-    expect(alertDouble.shown).toHaveLength(1)
-    // Nothing was asked of the server: there is no item to load.
-    expect(server.requests).toEqual([])
-  })
+  it.each([
+    ['no date', {}],
+    ['a date that is not one', { tanggal: '[object Object]' }],
+  ])(
+    'with %s asks the server nothing, shows "-" and still offers the share dialog',
+    async (_label, params) => {
+      // The draw kept from an earlier visit is not shown under this one's title.
+      const preloadedState = {
+        analysis: { ...analysisInitial, history: { juara: { 1: '9999' }, starter: {}, cons: {} } },
+      }
+      renderWithProviders(HistoryDetailScreen, { route: 'DetailAnalysis', params, preloadedState })
+      fireEvent.press(await screen.findByTestId('results.detail.header.share'))
+      expect(alertDouble.shown).toHaveLength(1)
+      expect(screen.getByTestId('results.detail.prize.1')).toHaveTextContent('-')
+      expect(server.requests).toEqual([])
+    },
+  )
 })

@@ -11,6 +11,15 @@ export function rowDate(tanggal: unknown): string {
   return printed === 'Invalid Date' ? text : printed
 }
 
+/**
+ * The draw date a detail is opened with: the row's `tanggal` when it reads as "YYYY-MM-DD",
+ * otherwise nothing. A plain text, so the detail's address can be reloaded and shared.
+ */
+export function drawDateOf(value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value.trim() : ''
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : undefined
+}
+
 /** The key of a list row: its date, or its index when rows share or lack one. */
 export function rowKey(item: unknown, index: number): string {
   const tanggal = (item as { tanggal?: unknown } | null)?.tanggal

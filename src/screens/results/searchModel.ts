@@ -1,4 +1,4 @@
-import type { Palette } from '@/config/palettes'
+import type { FlavorPalette, Palette } from '@/config/palettes'
 
 export const SEARCH_LENGTH = 4
 
@@ -7,12 +7,10 @@ export function isSearchable(text: string): boolean {
   return text.trim().length >= SEARCH_LENGTH
 }
 
-export interface PlaceMark {
-  label: string
-  /** The palette's colours stay fixed; the theme's follow the light and dark switch. */
-  source: 'palette' | 'theme'
-  colour: keyof Palette
-}
+/** The palette's colours stay fixed; the theme's follow the light and dark switch. */
+export type PlaceMark =
+  | { label: string; source: 'palette'; colour: keyof FlavorPalette }
+  | { label: string; source: 'theme'; colour: keyof Palette }
 
 /** The mark of a search hit, read from the last character of its `statusjuara`. */
 export function placeMark(statusjuara: unknown): PlaceMark {

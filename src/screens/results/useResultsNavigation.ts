@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { useCallback, useLayoutEffect } from 'react'
+import { useCallback } from 'react'
 
 import type { PublicStackParamList } from '@/app/navigation/types'
-import { palette } from '@/config/AppConfig'
 import type { Row } from '@/store/types'
+
+import { drawDateOf } from './historyModel'
 
 // Both areas hold the two results routes with the same parameters.
 type ResultsNavigation = NativeStackNavigationProp<
@@ -15,24 +16,9 @@ type ResultsNavigation = NativeStackNavigationProp<
 export function useResultsNavigation() {
   const navigation = useNavigation<ResultsNavigation>()
   const openDetail = useCallback(
-    (item: Row) => navigation.navigate('DetailAnalysis', { item }),
+    (item: Row) => navigation.navigate('DetailAnalysis', { tanggal: drawDateOf(item.tanggal) }),
     [navigation],
   )
   const openSearch = useCallback(() => navigation.navigate('SearchAnalysis'), [navigation])
   return { openDetail, openSearch }
-}
-
-/** A stack screen's header as the results screens want it: see-through, only a tinted back arrow. */
-export function useTransparentHeader() {
-  const navigation = useNavigation()
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      headerTitle: '',
-      headerShadowVisible: false,
-      headerBackTitle: '',
-      headerTintColor: palette.tabActive,
-    })
-  }, [navigation])
 }

@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { StackActions, useNavigation } from '@react-navigation/native'
+import { useLayoutEffect } from 'react'
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
+
+import { palette } from '@/config/AppConfig'
+import { normalize } from '@/config/format'
+
+const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
+
+/**
+ * The see-through header of a stack screen, drawn by the screen itself over the top of its
+ * content (place it last inside the `ScreenContainer`): a back control tinted in the brand
+ * colour, 25 below the top, and nothing else. Only the control takes touches; the rest of the
+ * bar lets them through to the content under it. (The navigator's own transparent header keeps
+ * a box over the content that swallows every touch, so the screen hides it.)
+ *
+ * Back goes one screen back; a screen opened straight from an address has nothing before it, so
+ * back then opens the area's first screen, the tab bar.
+ */
+export function StackHeader({ testID = 'header.stackBack' }: { testID?: string }) {
+  const navigation = useNavigation()
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false })
+  }, [navigation])
+
+  const back = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack()
+      return
+    }
+    const first = navigation.getState()?.routeNames[0]
+    if (first) navigation.dispatch(StackActions.replace(first))
+  }
+
+  return (
+    <View pointerEvents="box-none" style={styles.bar}>
+      <TouchableOpacity
+        onPress={back}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID={testID}
+      >
+        <Ionicons name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
+      </TouchableOpacity>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    marginTop: normalize(25),
+    height: normalize(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  // Narrow enough to sit in the indent the search fields leave at their left.
+  back: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
+})
