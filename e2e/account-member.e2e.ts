@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core'
 
 import {
   buyOneBet,
-  expectBadge,
+  expectBadgeAtLeast,
   logInToMe,
   openMe,
   START,
@@ -77,7 +77,7 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     // The agent's inbox holds both requests.
     await agentApp.page.reload()
     await openMe(agentApp.page)
-    await expectBadge(agentApp.page, unreadBefore + 2)
+    await expectBadgeAtLeast(agentApp.page, unreadBefore + 2)
 
     // Today's invoice after a purchase, and its bets under today's date.
     const noTrans = await buyOneBet(app.context.request, 'member01', '4321')

@@ -85,6 +85,21 @@ export async function expectBalance(page: Page, amount: number) {
     .waitFor({ timeout: START })
 }
 
+/**
+ * Waits until the Me tab's unread badge shows at least this count: journeys running beside this
+ * one may add requests to the same agent's inbox.
+ */
+export async function expectBadgeAtLeast(page: Page, count: number) {
+  await page.waitForFunction(
+    ([id, least]) => {
+      const badge = document.querySelector(`[data-testid="${id}"]`)
+      return Number(badge?.textContent ?? 0) >= least
+    },
+    ['account.me.messageIcon.badge', count] as const,
+    { timeout: START },
+  )
+}
+
 /** Waits until the Me tab's unread badge shows this count. */
 export async function expectBadge(page: Page, count: number) {
   await page

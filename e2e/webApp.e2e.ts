@@ -74,14 +74,18 @@ async function startServer() {
 }
 
 async function stopServer() {
-  if (server?.pid) {
+  const running = server
+  server = undefined
+  if (running?.pid && running.exitCode === null && running.signalCode === null) {
+    // Until the process is gone it may still answer on a connection the browser kept open.
+    const exited = new Promise((resolve) => running.once('exit', resolve))
     try {
-      process.kill(-server.pid, 'SIGTERM')
+      process.kill(-running.pid, 'SIGKILL')
     } catch {
       // already gone
     }
+    await exited
   }
-  server = undefined
   for (let tries = 0; tries < 150; tries += 1) {
     try {
       await fetch(origin)
