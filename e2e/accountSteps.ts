@@ -90,12 +90,11 @@ export async function expectBalance(page: Page, amount: number) {
  * one may add requests to the same agent's inbox.
  */
 export async function expectBadgeAtLeast(page: Page, count: number) {
+  // A text predicate: the test transform would rewrite a function's syntax for Node, not the page.
   await page.waitForFunction(
-    ([id, least]) => {
-      const badge = document.querySelector(`[data-testid="${id}"]`)
-      return Number(badge?.textContent ?? 0) >= least
-    },
-    ['account.me.messageIcon.badge', count] as const,
+    `Number(document.querySelector('[data-testid="account.me.messageIcon.badge"]')` +
+      `?.textContent ?? 0) >= ${count}`,
+    undefined,
     { timeout: START },
   )
 }
