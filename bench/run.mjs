@@ -187,8 +187,11 @@ async function medianLoads(browser, url, marks, options) {
   return { pick, jsBefore: median(runs.map((run) => run.jsBefore)), runs }
 }
 
-/** Logs in through the login tab and hands back the session entries the app stored. */
-async function loggedInStorage(browser) {
+/**
+ * Logs in through the login tab and hands back the session as a returning member's browser keeps
+ * it: the entries the app stored and the server's session cookie.
+ */
+async function loggedInSession(browser) {
   const context = await browser.newContext({ viewport: PHONE })
   try {
     const page = await context.newPage()
@@ -201,11 +204,13 @@ async function loggedInStorage(browser) {
     await page.waitForFunction(() => localStorage.getItem('itemUser') !== null)
     // The session as the session store keeps it, and this device's push token, which the
     // account check ties the session to; no persisted slices, no theme.
-    return await page.evaluate(() => ({
+    const storage = await page.evaluate(() => ({
       isLogin: localStorage.getItem('isLogin'),
       itemUser: localStorage.getItem('itemUser'),
       deviceToken: localStorage.getItem('deviceToken'),
     }))
+    // Scripts that do not carry the device token prove the session by its cookie.
+    return { storage, cookies: await context.cookies() }
   } catch (error) {
     console.log(`  logged-in start not measured: login failed: ${error.message.split('\n')[0]}`)
     return undefined
@@ -365,7 +370,7 @@ async function webSection() {
       blankUrl: BLANK_URL,
       runs: RUNS,
       lighthouseRuns: LIGHTHOUSE_RUNS,
-      loggedInStorage: await loggedInStorage(browser),
+      loggedInSession: await loggedInSession(browser),
     })
     if (only === 'startup') return
 

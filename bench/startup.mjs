@@ -71,9 +71,10 @@ export async function coldLoad(browser, url, marks, options = {}) {
   }
 }
 
-async function coldLoadOnce(browser, url, marks, { storage } = {}) {
+async function coldLoadOnce(browser, url, marks, { storage, cookies } = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 })
   try {
+    if (cookies) await context.addCookies(cookies)
     if (storage) {
       await context.addInitScript(
         `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]) })()`,
@@ -174,7 +175,7 @@ export async function lighthouseScore(url) {
 
 /**
  * Every start-up row: `runs` paired cold loads (blank app, then the app), `runs` logged-in cold
- * loads when `loggedInStorage` is given, then `lighthouseRuns` Lighthouse runs of each.
+ * loads when `loggedInSession` is given, then `lighthouseRuns` Lighthouse runs of each.
  */
 export async function runStartupBench({
   browser,
@@ -182,7 +183,7 @@ export async function runStartupBench({
   blankUrl,
   runs,
   lighthouseRuns,
-  loggedInStorage,
+  loggedInSession,
 }) {
   const blank = []
   const app = []
@@ -191,9 +192,9 @@ export async function runStartupBench({
     app.push(await coldLoad(browser, appUrl, STARTUP_MARKS))
   }
   const loggedIn = []
-  if (loggedInStorage) {
+  if (loggedInSession) {
     for (let i = 0; i < runs; i++) {
-      loggedIn.push(await coldLoad(browser, appUrl, LOGGED_IN_MARKS, { storage: loggedInStorage }))
+      loggedIn.push(await coldLoad(browser, appUrl, LOGGED_IN_MARKS, loggedInSession))
     }
   }
   const appScores = []
@@ -258,7 +259,7 @@ export async function runStartupBench({
     },
     {
       name: 'logged-in start: main area -> RECENT NEWS rows visible',
-      app: loggedInStorage ? summary(loggedIn.map((run) => gap(run, 'main', 'news'))) : undefined,
+      app: loggedInSession ? summary(loggedIn.map((run) => gap(run, 'main', 'news'))) : undefined,
       unit: ms,
       goal: 300,
       goalText: '<= 300 ms',
