@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { Browser } from 'playwright-core'
 
 import {
@@ -18,31 +19,11 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
+// The screens' own date patterns, written with the same date library.
 /** "2026-03-02" as the detail screen heads it: "Monday, 02 March 2026". */
-function longDay(day: string) {
-  const [year, month, date] = day.split('-').map(Number)
-  const weekday = new Date(year, month - 1, date).getDay()
-  return `${DAYS[weekday]}, ${String(date).padStart(2, '0')} ${MONTHS[month - 1]} ${year}`
-}
-const shortDay = (day: string) => {
-  const [year, month, date] = day.split('-').map(Number)
-  return `${String(date).padStart(2, '0')} ${MONTHS[month - 1].slice(0, 3)} ${year}`
-}
+const longDay = (day: string) => dayjs(day).format('dddd, DD MMMM YYYY')
+/** "2026-03-02" as the date filter shows it: "02 Mar 2026". */
+const shortDay = (day: string) => dayjs(day).format('DD MMM YYYY')
 
 it('a member tops up, withdraws, and follows invoices, statement and transactions', async () => {
   const apps: AppPage[] = []
