@@ -1,6 +1,6 @@
 // One file for phone and browser: the hashing library carries its own browser implementation
 // (the page's Web Crypto), so there is no twin to keep in step.
-import * as Crypto from 'expo-crypto'
+import type * as CryptoModule from 'expo-crypto'
 
 import { credentialStore } from '@/platform/credentialStore'
 
@@ -17,7 +17,12 @@ function toHex(bytes: Uint8Array): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
 }
 
-function digest(salt: string, pin: string): Promise<string> {
+// Loaded when first needed: the PIN pad draws long before the first digest is asked for, and the
+// library stays off the start path.
+const hashing = (): Promise<typeof CryptoModule> => import('expo-crypto')
+
+async function digest(salt: string, pin: string): Promise<string> {
+  const Crypto = await hashing()
   return Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, `${salt}:${pin}`)
 }
 
@@ -32,7 +37,7 @@ function sameText(a: string, b: string): boolean {
 
 /** Stores the PIN as a salted hash; the PIN itself is never written anywhere. */
 export async function savePin(pin: string): Promise<void> {
-  const salt = toHex(Crypto.getRandomBytes(SALT_BYTES))
+  const salt = toHex((await hashing()).getRandomBytes(SALT_BYTES))
   const hash = await digest(salt, pin)
   await credentialStore.set(PIN_CREDENTIAL, `${SCHEME}$${salt}$${hash}`)
 }

@@ -1,5 +1,3 @@
-import { toPng } from 'html-to-image'
-
 import type { ViewCapture } from './types'
 
 const DATA_PREFIX = /^data:[^,]*,/
@@ -8,6 +6,8 @@ const DATA_PREFIX = /^data:[^,]*,/
 export const viewCapture = {
   capturePng: async (target, quality) => {
     if (!(target instanceof HTMLElement)) throw new Error('Nothing to capture')
+    // Loaded when first asked for: a share is rare, and the library stays off the start path.
+    const { toPng } = await import('html-to-image')
     const address = await toPng(target, { quality, cacheBust: true, pixelRatio: 2 })
     const base64 = address.replace(DATA_PREFIX, '')
     // html-to-image answers "data:," for an element with no size.
