@@ -5,6 +5,7 @@ import { Provider } from 'react-redux'
 
 import { isLoggedIn, onSessionEnded } from '@/api/session'
 import { useTheme } from '@/config/theme'
+import { newsData, sliderNews } from '@/store/actions/news'
 import { livedata } from '@/store/actions/results'
 import { resetMemberData } from '@/store/rootReducer'
 import { store } from '@/store/store'
@@ -13,11 +14,16 @@ import { ConnectionLine } from './ConnectionLine'
 import { PrivateNavigation, PublicNavigation } from './navigation/AppNavigation'
 
 /**
- * Asks for what the first screen shows before the area is drawn: on a slow phone the first
- * frame takes long enough for the answer to arrive meanwhile. The screen's own ask joins it.
+ * Asks for what the first screen shows before the area is drawn (while the splash still shows,
+ * when this piece is in by then). The screen's own first ask joins these loads.
  */
 export function prepareMainArea(): void {
-  if (!isLoggedIn()) void store.dispatch(livedata())
+  if (isLoggedIn()) {
+    void store.dispatch(sliderNews({ ahead: true }))
+    void store.dispatch(newsData(false, { ahead: true }))
+  } else {
+    void store.dispatch(livedata({ ahead: true }))
+  }
 }
 
 /**

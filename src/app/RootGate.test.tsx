@@ -9,11 +9,13 @@ import {
   type Reply,
 } from '@/api/testing/recordingServer'
 import { setTopLevelNavigator } from '@/app/navigation/NavigationService'
+import { URL_CEK_BLACKLIST, URL_LIVE, URL_NEWS, URL_SLIDER } from '@/config/endpoints'
 import { appExit } from '@/platform/appExit'
 import { credentialStore } from '@/platform/credentialStore'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { keyValueStore } from '@/platform/keyValueStore'
 import { externalLinks } from '@/platform/linking'
+import { store } from '@/store/store'
 
 import { AppRoot } from './AppRoot'
 import { resetAppClosedForTests } from './appClosed'
@@ -28,7 +30,16 @@ const PIN = '135790'
 const USER = { user: 'budi', status: 'member' }
 const ACTIVE = { status: 'success', member_status: 'active', login: 0 }
 
+const PERIOD = { status: 'success', periode: '77', date_periode: '05 March 2024' }
+const LIVE = { status: 'success', juara: { 1: '1111' }, starter: {}, cons: { 1: '2' } }
+
 let server: RecordingServer
+// The reply to every account and version check (the gateway checks the account before each
+// logged-in request, in no fixed order with the version check); other loads answer by address.
+let check: Reply
+const addressOf = (url: string) => url.split('?')[0]
+const sentTo = (...urls: string[]) =>
+  server.requests.filter((request) => urls.includes(addressOf(request.url)))
 
 beforeAll(async () => {
   server = await startRecordingServer()
@@ -41,7 +52,17 @@ afterAll(() => server.close())
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
   server.clear()
-  server.handle(undefined)
+  check = { json: { status: 'success' } }
+  server.handle((request) => {
+    const url = addressOf(request.url)
+    if (url === URL_CEK_BLACKLIST) return check
+    if (url === URL_LIVE) {
+      const period = request.query.some(([, value]) => value === 'get_periode')
+      return { json: period ? PERIOD : LIVE }
+    }
+    if (url === URL_NEWS) return { json: { status: 'success', data: [{ news_id: 1 }] } }
+    return { json: { status: 'success' } }
+  })
   await storage.clear()
   secure.data.clear()
   links.state.opened = []
@@ -67,9 +88,9 @@ async function given({ pin = false, loggedIn = false, version }: Setup) {
   if (loggedIn) {
     kv.data.set('isLogin', 'true')
     kv.data.set('itemUser', JSON.stringify(USER))
-    server.reply({ json: ACTIVE })
   }
-  server.reply(version)
+  // Logged in, each check also passes the account.
+  check = loggedIn ? { ...version, json: { ...ACTIVE, ...(version.json as object) } } : version
 }
 
 /** Lets real server round trips finish while the fake clock stands still. */
@@ -145,8 +166,8 @@ describe('root gate', () => {
   it('sends the version check with the build number and keeps the splash for 2000 ms', async () => {
     await given({ version: { json: {} } })
     await start()
-    expect(server.requests).toHaveLength(1)
-    expect(server.requests[0].fields).toEqual([
+    expect(sentTo(URL_CEK_BLACKLIST)).toHaveLength(1)
+    expect(sentTo(URL_CEK_BLACKLIST)[0].fields).toEqual([
       ['username', ''],
       ['token', expect.any(String)],
       ['version', deviceInfo.buildNumber()],
@@ -156,15 +177,37 @@ describe('root gate', () => {
     expect(await afterSplash()).toBe('public area')
   })
 
-  it('asks for the live result once as the splash ends into the public area', async () => {
-    await given({ version: { json: {} } })
+  it.each<[string, Setup, string[], () => boolean]>([
+    [
+      'logged out: the live result',
+      { version: { json: {} } },
+      [URL_LIVE, URL_LIVE],
+      () => store.getState().live.data === LIVE,
+    ],
+    [
+      'logged in: the slider and the news',
+      { loggedIn: true, version: { json: ACTIVE } },
+      [URL_NEWS, URL_SLIDER].sort(),
+      () => screen.queryByTestId('news.row.0') !== null,
+    ],
+  ])('%s is asked for once, while the splash shows', async (_label, setup, urls, drawn) => {
+    await given(setup)
     await start()
-    expect(await afterSplash()).toBe('public area')
-    await until(() => server.requests.length >= 3)
-    const periods = server.requests.filter((request) =>
-      request.query.some(([key, value]) => key === 'action' && value === 'get_periode'),
-    )
-    expect(periods).toHaveLength(1)
+    await until(() => sentTo(...urls).length === urls.length)
+    expect(sentTo(...urls)).toHaveLength(urls.length)
+    expect(shown()).toBe('splash')
+    await afterSplash()
+    // Settled: a second load would hold a loading flag until its own answer.
+    await until(() => drawn() && !store.getState().live.loading && !store.getState().news.loading)
+    const sent = sentTo(URL_LIVE, URL_NEWS, URL_SLIDER).map((request) => addressOf(request.url))
+    expect(sent.sort()).toEqual(urls)
+  })
+
+  it('asks for nothing ahead when a PIN is to be entered', async () => {
+    await given({ pin: true, loggedIn: true, version: { json: ACTIVE } })
+    await start()
+    expect(await afterSplash()).toBe('PIN entry')
+    expect(sentTo(URL_LIVE, URL_NEWS, URL_SLIDER)).toHaveLength(0)
   })
 
   it('opens the public area at once when the session cannot be loaded', async () => {
@@ -196,11 +239,11 @@ describe('a blocked account at start-up', () => {
     ['session expired', { ...ACTIVE, login: 1 }, 'Session expired!'],
   ])(
     '%s with a PIN set: "OK" forgets the PIN and opens the public area',
-    async (_l, check, text) => {
+    async (_l, blockedCheck, text) => {
       await savePin(PIN)
       kv.data.set('isLogin', 'true')
       kv.data.set('itemUser', JSON.stringify(USER))
-      server.reply({ json: check })
+      check = { json: blockedCheck }
       await start()
       expect(await afterSplash()).toBe('PIN entry')
       await until(() => alertDouble.shown.length > 0)

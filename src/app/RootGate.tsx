@@ -37,12 +37,35 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
     setPinRequired(required)
   }, [])
 
+  const updateFound = useRef(false)
+  const prepared = useRef(false)
+  // The main area's first requests go out as soon as it is known to follow and its code is in,
+  // so they run while the splash still shows rather than after it.
+  const prepare = useCallback(() => {
+    if (prepared.current || pinFound.current || updateFound.current) return
+    prepared.current = true
+    prepareMainArea()
+  }, [])
+
   // What follows the splash loads once the start-up work is done: early enough to be ready when
   // the splash ends, late enough not to hold up the splash's own first frame.
-  const start = useCallback(() => startAsync(requirePin).finally(preloadAfterSplash), [requirePin])
+  const start = useCallback(
+    () =>
+      startAsync(requirePin).then(
+        () => preloadAfterSplash(prepare),
+        (error: unknown) => {
+          // A failed start-up leaves the session unknown: the screens ask for themselves.
+          preloadAfterSplash()
+          throw error
+        },
+      ),
+    [requirePin, prepare],
+  )
   const onFinish = useCallback((result: 'update' | '') => {
-    if (result === 'update') setUpdateRequired(true)
-    else if (!pinFound.current) prepareMainArea()
+    if (result === 'update') {
+      updateFound.current = true
+      setUpdateRequired(true)
+    }
     setLoading(false)
   }, [])
   // The flags stay as they are: a PIN found before the failure is still asked for.

@@ -5,6 +5,7 @@ import type { AfterSplash } from './afterSplash'
 let loaded: AfterSplash | undefined
 let pending: Promise<AfterSplash> | undefined
 const listeners = new Set<() => void>()
+let arrivals: (() => void)[] = []
 
 /** Resolves in a later task, after the browser has had its turn (a frame, an answer). */
 function nextTask(): Promise<void> {
@@ -33,6 +34,9 @@ const load = () => {
     (parts) => {
       if (!loaded) {
         loaded = parts
+        const arrived = arrivals
+        arrivals = []
+        arrived.forEach((run) => run())
         listeners.forEach((listener) => listener())
       }
       return parts
@@ -65,12 +69,20 @@ export const MainArea = part((parts) => parts.MainArea)
 export const PinGate = part((parts) => parts.PinGate)
 export const UpdatePrompt = part((parts) => parts.UpdatePrompt)
 
-/** Starts fetching what follows the splash, so it is ready when the splash ends. */
-export function preloadAfterSplash(): void {
+/**
+ * Starts fetching what follows the splash, so it is ready when the splash ends. `whenIn` runs once
+ * it is in (at once when it already is), before any part of it is drawn.
+ */
+export function preloadAfterSplash(whenIn?: () => void): void {
+  if (loaded) {
+    whenIn?.()
+    return
+  }
+  if (whenIn) arrivals.push(whenIn)
   load().catch(() => undefined)
 }
 
-/** Sends the main area's first requests, when what follows the splash is already in. */
+/** Sends the main area's first requests, when what follows the splash is in. */
 export function prepareMainArea(): void {
   loaded?.prepareMainArea()
 }

@@ -10,6 +10,7 @@ import type { AppThunk } from '../store'
 import type { Row, StoredDrawResult } from '../types'
 import { shapeDrawResult } from './drawResult'
 import { callBack, listOf, settle } from './outcome'
+import { joinRunning, loadFor, type AheadOption } from './sharedLoads'
 
 /** The past draw dates. The first argument is not used. */
 export const listHistoryResult =
@@ -53,7 +54,7 @@ export const detailHistory =
     dispatch(analysis.setLoadingDetail(false))
   }
 
-export interface LiveDataOptions {
+export interface LiveDataOptions extends AheadOption {
   /** The flavor deciding how the live result is fetched and read; the build's by default. */
   flavor?: string
 }
@@ -88,28 +89,19 @@ async function loadLive(
   dispatch(live.setNoData(true))
 }
 
-// Loads on their way, per store and flavor. The shell asks for the live result as the splash
-// ends and the screen asks again when it is drawn: the second ask joins the first.
-const liveLoads = new WeakMap<() => unknown, Map<string, Promise<void>>>()
-
 /**
  * The live result of the current period; its date is written as soon as the period is known.
- * Asked again while a load of the same flavor is on its way, it joins that load.
+ * Asked again while a load of the same flavor is on its way, it joins that load; the first ask
+ * after one sent `ahead` joins that one, even when it has ended.
  */
 export const livedata =
   (options: LiveDataOptions = {}): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     const flavor = options.flavor ?? AppConfig.env
-    let loads = liveLoads.get(getState)
-    if (!loads) {
-      loads = new Map()
-      liveLoads.set(getState, loads)
-    }
-    const running = loads.get(flavor)
-    if (running) return running
-    const load = loadLive(dispatch, getState, flavor).finally(() => loads.delete(flavor))
-    loads.set(flavor, load)
-    return load
+    const key = `live:${flavor}`
+    return loadFor(getState, key, options, () =>
+      joinRunning(getState, key, () => loadLive(dispatch, getState, flavor)),
+    )
   }
 
 function liveResultOf(answer: Answer, flavor: string): StoredDrawResult | undefined {
