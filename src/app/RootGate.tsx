@@ -1,4 +1,12 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import {
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { onSessionEnded } from '@/api/session'
@@ -32,6 +40,10 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
   const [pinRequired, setPinRequired] = useState(false)
   const [updateRequired, setUpdateRequired] = useState(false)
   const pinFound = useRef(false)
+  // What follows the splash is drawn as a transition: React yields to the browser every few
+  // milliseconds, so the first frame of a large area does not block a slow phone for its whole
+  // length. The splash stays until that frame is ready.
+  const endSplash = useCallback(() => startTransition(() => setLoading(false)), [])
   const requirePin = useCallback((required: boolean) => {
     pinFound.current = required
     setPinRequired(required)
@@ -61,18 +73,24 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
       ),
     [requirePin, prepare],
   )
-  const onFinish = useCallback((result: 'update' | '') => {
-    if (result === 'update') {
-      updateFound.current = true
-      setUpdateRequired(true)
-    }
-    setLoading(false)
-  }, [])
+  const onFinish = useCallback(
+    (result: 'update' | '') => {
+      if (result === 'update') {
+        updateFound.current = true
+        setUpdateRequired(true)
+      }
+      endSplash()
+    },
+    [endSplash],
+  )
   // The flags stay as they are: a PIN found before the failure is still asked for.
-  const onError = useCallback((error: unknown) => {
-    log.warn('start-up did not complete', error)
-    setLoading(false)
-  }, [])
+  const onError = useCallback(
+    (error: unknown) => {
+      log.warn('start-up did not complete', error)
+      endSplash()
+    },
+    [endSplash],
+  )
   const unlock = useCallback(() => setPinRequired(false), [])
   // An ended session has no PIN left to ask for: whatever the gate showed, the public area follows.
   useEffect(() => onSessionEnded(unlock), [unlock])

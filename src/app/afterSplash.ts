@@ -8,17 +8,29 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated one step at a time */
 import type { ComponentType } from 'react'
 
-// Our own modules that bring each library in: a bare require of a library would pick its
-// CommonJS build beside the ES build the imports use, and ship both.
+// A library with a CommonJS build beside its ES one is brought in by a module of ours: a bare
+// require would pick the CommonJS build and ship both. The navigation libraries have one build
+// each, so they are required by name, each in a step of its own; `./steps` holds the framework's
+// larger parts.
 export const steps: (() => unknown)[] = [
+  () => require('@/store/actionKit'),
   () => require('@/store/rootReducer'),
   () => require('@/store/persistence'),
   () => require('@/store/store'),
   () => require('@/store/hooks'),
+  () => require('./steps/animated'),
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
   () => require('./navigation/switchRouter'),
   () => require('./navigation/createSwitchNavigator'),
+  () => require('./steps/inputs'),
+  () => require('./steps/lists'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/bottom-tabs'),
   () => require('./navigation/ThemedTabBar'),
-  () => require('./navigation/tabStacks'),
+  () => require('react-native-screens'),
+  () => require('@react-navigation/native-stack'),
   () => require('@/components/icons/SvgIcon'),
   () => require('@/platform/toast/host'),
   // The first screens of both areas, then the rest, one screen a step.
@@ -37,6 +49,11 @@ export const steps: (() => unknown)[] = [
   () => require('@/screens/access/CountryPickerScreen'),
   () => require('@/screens/access/SettingScreen'),
   () => require('@/screens/access/EditProfileScreen'),
+  () => require('@/screens/account/AccountMenu'),
+  () => require('@/screens/account/ProfileHeader'),
+  () => require('@/screens/account/TopupDialog'),
+  () => require('@/screens/account/TransferDialog'),
+  () => require('@/screens/account/WithdrawDialog'),
   () => require('@/screens/account/MeScreen'),
   () => require('@/screens/account/InvoiceScreen'),
   () => require('@/screens/account/DetailInvoiceScreen'),
@@ -48,6 +65,7 @@ export const steps: (() => unknown)[] = [
   () => require('@/screens/messages/MessageScreen'),
   () => require('@/screens/messages/DetailMessageScreen'),
   () => require('./navigation/screens'),
+  () => require('./navigation/tabStacks'),
   () => require('./MainArea'),
   () => require('./PinGate'),
   () => require('./UpdatePrompt'),

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg'
+import { Path, Rect, Svg } from '@/components/icons/vector'
 
 /** A closed padlock for the lock page. */
 export function LockIcon({ size, color }: { size: number; color: string }) {

@@ -1,11 +1,11 @@
 import { useState } from 'react'
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
-import Svg, { Circle, Path } from 'react-native-svg'
 
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 
 import { ICONS, type IconName, type IconPicture } from './iconPaths'
+import { Circle, Path, Svg } from './vector'
 
 export interface SvgIconProps {
   /** A name of the icon set; any other name draws an empty view. */

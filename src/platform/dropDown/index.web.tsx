@@ -1,21 +1,32 @@
-import { Picker } from '@react-native-picker/picker'
+/// <reference path="./reactNativeWeb.d.ts" />
+import { useCallback, type ChangeEvent } from 'react'
 import { StyleSheet } from 'react-native'
+import { unstable_createElement as createElement } from 'react-native-web'
 
 import type { DropDownListComponent } from './types'
 
-// The picker library draws a page <select> in the browser; only its look is ours.
-export const DropDownList = (({ items, selectedValue, onValueChange, style, testID }) => (
-  <Picker
-    selectedValue={selectedValue}
-    onValueChange={(value, index) => onValueChange(String(value), index)}
-    style={[styles.select, style]}
-    testID={testID}
-  >
-    {items.map((item) => (
-      <Picker.Item key={item.value} label={item.label} value={item.value} />
-    ))}
-  </Picker>
-)) satisfies DropDownListComponent
+// The page's own <select>, drawn through the toolkit so that its styles apply. The picker
+// library draws the same element here, but its browser build imports the whole toolkit by
+// name, every component the app never uses included, onto the start path.
+export const DropDownList = (({ items, selectedValue, onValueChange, style, testID }) => {
+  const onChange = useCallback(
+    (event: ChangeEvent<HTMLSelectElement>) =>
+      onValueChange(event.target.value, event.target.selectedIndex),
+    [onValueChange],
+  )
+  const options = items.map((item) => (
+    <option key={item.value} label={item.label} value={item.value}>
+      {item.label}
+    </option>
+  ))
+  return createElement('select', {
+    value: selectedValue,
+    onChange,
+    style: [styles.select, style],
+    testID,
+    children: options,
+  })
+}) satisfies DropDownListComponent
 
 export type { DropDownItem, DropDownListComponent, DropDownListProps } from './types'
 
