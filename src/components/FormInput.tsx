@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import {
   useImperativeHandle,
   useLayoutEffect,
@@ -21,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
@@ -246,7 +246,7 @@ export function FormInput({
             testID={testID ? `${testID}.eye` : undefined}
             style={styles.eye}
           >
-            <Ionicons
+            <GlyphIcon
               name={secure ? 'eye-off' : 'eye'}
               size={normalize(20)}
               color={palette.tabInactive}

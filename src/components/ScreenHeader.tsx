@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
 
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 
@@ -48,7 +48,7 @@ export function ScreenHeader({
             accessibilityRole="button"
             testID={`${testID}.share`}
           >
-            <Ionicons
+            <GlyphIcon
               name={SHARE_GLYPH}
               size={normalize(22)}
               color={typeof shareColor === 'string' ? shareColor : undefined}
@@ -64,7 +64,7 @@ export function ScreenHeader({
           accessibilityRole="button"
           testID={`${testID}.back`}
         >
-          <Ionicons name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
+          <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { StackActions, useNavigation } from '@react-navigation/native'
 import { useLayoutEffect } from 'react'
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
 
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 
@@ -42,7 +42,7 @@ export function StackHeader({ testID = 'header.stackBack' }: { testID?: string }
         accessibilityLabel="Back"
         testID={testID}
       >
-        <Ionicons name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
+        <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
       </TouchableOpacity>
     </View>
   )

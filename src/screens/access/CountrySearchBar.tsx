@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { StyleSheet, TextInput, View } from 'react-native'
 
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
@@ -20,7 +20,7 @@ export function CountrySearchBar({ value, onChangeText }: CountrySearchBarProps)
   return (
     <View style={[styles.bar, { backgroundColor: theme.menuTab }]}>
       <View style={styles.field}>
-        <Ionicons name="search" size={normalize(18)} color={LIGHT_GREY} />
+        <GlyphIcon name="search" size={normalize(18)} color={LIGHT_GREY} />
         <TextInput
           value={value}
           onChangeText={onChangeText}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
@@ -12,6 +11,7 @@ import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
 import { ToggleSwitch } from '@/components/ToggleSwitch'
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
@@ -101,7 +101,7 @@ export function SettingScreen() {
               <FontText bold style={styles.editText}>
                 {SETTING_TEXTS.edit}
               </FontText>
-              <Ionicons name="chevron-forward" size={normalize(15)} color={palette.tabActive} />
+              <GlyphIcon name="chevron-forward" size={normalize(15)} color={palette.tabActive} />
             </View>
           }
         />

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { withCurrency } from '@/store/selectors'
@@ -26,7 +26,7 @@ export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) 
         <FontText bold style={styles.total}>
           {withCurrency(item.total_bet)}
         </FontText>
-        <Ionicons name="chevron-forward" size={normalize(25)} color={palette.tabActive} />
+        <GlyphIcon name="chevron-forward" size={normalize(25)} color={palette.tabActive} />
       </View>
     </Card>
   )

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useAppSelector } from '@/store/hooks'
@@ -45,7 +45,7 @@ function Figure({
           <FontText bold style={styles.detailText}>
             {TEXTS.detail}
           </FontText>
-          <Ionicons name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
+          <GlyphIcon name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
         </View>
       </Card>
     </View>

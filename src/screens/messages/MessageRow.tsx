@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useAppSelector } from '@/store/hooks'
@@ -41,7 +41,7 @@ export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRo
         <FontText bold style={styles.readText}>
           {TEXTS.read}
         </FontText>
-        <Ionicons name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
+        <GlyphIcon name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
       </View>
     </Card>
   )

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { memo, useCallback, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { SvgIcon } from '@/components/icons/SvgIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
@@ -39,7 +39,7 @@ export function RowFrame({ item, onOpen, lead, boldDate = false, testID }: RowFr
         </FontText>
         <View style={styles.detail}>
           <FontText style={styles.detailText}>{resultsTexts.detail}</FontText>
-          <Ionicons name="chevron-forward" size={normalize(25)} color={palette.tabActive} />
+          <GlyphIcon name="chevron-forward" size={normalize(25)} color={palette.tabActive} />
         </View>
       </View>
     </Card>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { memo, useCallback } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import type { Row } from '@/store/types'
@@ -37,7 +37,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen, testID }: NewsRowPr
       </View>
       <View style={styles.detail}>
         <FontText style={styles.detailText}>{contentTexts.detail}</FontText>
-        <Ionicons name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
+        <GlyphIcon name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
       </View>
     </Card>
   )

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { useRef } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity } from 'react-native'
 
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
+import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
@@ -68,7 +68,7 @@ export function SearchGlyph({
       accessibilityLabel={resultsTexts.search}
       testID={testID}
     >
-      <Ionicons name="search" size={normalize(20)} color={palette.tabInactive} />
+      <GlyphIcon name="search" size={normalize(20)} color={palette.tabInactive} />
     </TouchableOpacity>
   )
 }
