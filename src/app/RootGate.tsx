@@ -34,6 +34,18 @@ function Deferred({ children }: { children: ReactNode }) {
   return <Suspense fallback={<Backdrop />}>{children}</Suspense>
 }
 
+/** Runs `run` once the browser has painted the frame now being drawn; the result cancels it. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
 /** Splash, then the update prompt, the PIN entry or the main area, in that order of precedence. */
 export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
   const [loading, setLoading] = useState(true)
@@ -59,18 +71,14 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
     prepareMainArea()
   }, [])
 
-  // What follows the splash loads once the start-up work is done: early enough to be ready when
-  // the splash ends, late enough not to hold up the splash's own first frame.
+  // What follows the splash starts loading once the splash has painted: early enough to be in
+  // when the splash ends even on a slow network, late enough not to hold up the splash's own
+  // first frame. It no longer waits for the start-up work (the pictures among it); its first
+  // requests do, as the work tells whether they are wanted. A failed start-up leaves the session
+  // unknown: the screens then ask for themselves.
+  useEffect(() => afterPaint(preloadAfterSplash), [])
   const start = useCallback(
-    () =>
-      startAsync(requirePin).then(
-        () => preloadAfterSplash(prepare),
-        (error: unknown) => {
-          // A failed start-up leaves the session unknown: the screens ask for themselves.
-          preloadAfterSplash()
-          throw error
-        },
-      ),
+    () => startAsync(requirePin).then(() => preloadAfterSplash(prepare)),
     [requirePin, prepare],
   )
   const onFinish = useCallback(
