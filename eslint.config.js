@@ -138,7 +138,12 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                "Import one icon set, e.g. '@expo/vector-icons/Ionicons': the root brings every set's glyph map.",
+                "Draw the icon font's symbols with @/components/icons/GlyphIcon: the root brings every set's glyph map.",
+            },
+            {
+              name: '@expo/vector-icons/Ionicons',
+              message:
+                "Draw the icon font's symbols with @/components/icons/GlyphIcon: its font holds only the glyphs the app draws (2 KB, not 390 KB).",
             },
             {
               name: 'react-redux',
