@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { storage } from '@/api/storage'
-import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
+import { toastDouble } from '@/api/testing/doubles'
 import { URL_PROFILE, URL_UPDATE_PROFILE } from '@/config/endpoints'
 import { initialState as profileState } from '@/store/profile'
-import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { EditProfileScreen } from './EditProfileScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
@@ -18,15 +17,8 @@ const PROFILE = {
   saldo: '10,000',
 }
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
+const api = actionServerForFile()
 beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
   await logIn('budiman')
   api.answer(URL_PROFILE, { json: { status: true, data: [PROFILE] } })
 })

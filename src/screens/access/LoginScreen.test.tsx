@@ -1,25 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { storage } from '@/api/storage'
-import { pushTokenDouble, resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
+import { pushTokenDouble, toastDouble } from '@/api/testing/doubles'
 import { URL_LOGIN } from '@/config/endpoints'
-import { startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { actionServerForFile } from '@/store/testing/actionServer'
 
 import { LoginScreen } from './LoginScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
 const USER = { user: 'budiman', status: 'member' }
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
-beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
-})
+const api = actionServerForFile()
 
 function openLogin() {
   return renderWithProviders(LoginScreen, { route: 'PLogin', routes: ['Private', 'Register'] })

@@ -1,23 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { storage } from '@/api/storage'
-import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
+import { toastDouble } from '@/api/testing/doubles'
 import { URL_REGISTER } from '@/config/endpoints'
-import { startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { actionServerForFile } from '@/store/testing/actionServer'
 
 import { RegisterScreen } from './RegisterScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
-beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
-})
+const api = actionServerForFile()
 
 function openRegister() {
   return renderWithProviders(RegisterScreen, { route: 'Register', routes: ['Private'] })

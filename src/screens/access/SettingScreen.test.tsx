@@ -3,15 +3,10 @@ import { Modal } from 'react-native'
 
 import { isPinSet, PIN_CREDENTIAL } from '@/api/pinStore'
 import { storage } from '@/api/storage'
-import {
-  credentialDouble,
-  keyValueDouble,
-  resetGatewayDoubles,
-  toastDouble,
-} from '@/api/testing/doubles'
+import { credentialDouble, keyValueDouble, toastDouble } from '@/api/testing/doubles'
 import { URL_LOGOUT } from '@/config/endpoints'
 import { THEME_KEY } from '@/config/theme'
-import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { SettingScreen } from './SettingScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
@@ -24,15 +19,8 @@ const SLIDE_MS = 350
 // 5 s on a busy machine.
 jest.setTimeout(20_000)
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
+const api = actionServerForFile()
 beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
   await logIn('budiman')
 })
 

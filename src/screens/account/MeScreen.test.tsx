@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { storage } from '@/api/storage'
-import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
+import { toastDouble } from '@/api/testing/doubles'
 import {
   URL_INBOX_AGENT,
   URL_INBOX_MEMBER,
@@ -10,7 +9,7 @@ import {
   URL_TOPUP,
 } from '@/config/endpoints'
 import type { AppStore } from '@/store/store'
-import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { MeScreen } from './MeScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
@@ -32,16 +31,7 @@ jest.setTimeout(15_000)
 // Answers come from a real local server; on a busy machine they take longer than a second.
 configure({ asyncUtilTimeout: 5000 })
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
-beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
-})
+const api = actionServerForFile()
 
 let store: AppStore | undefined
 

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Animated } from 'react-native'
 
-import { storage } from '@/api/storage'
-import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
+import { toastDouble } from '@/api/testing/doubles'
 import { URL_MEMBER } from '@/config/endpoints'
-import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { MemberScreen } from './MemberScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
@@ -14,15 +13,8 @@ const MEMBERS = [
   { username: 'member02', saldo: '0', komisi: '0', bonus: '0' },
 ]
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
+const api = actionServerForFile()
 beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
   await logIn('agent01', 'agent')
 })
 afterEach(() => jest.restoreAllMocks())

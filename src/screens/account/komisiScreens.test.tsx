@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { storage } from '@/api/storage'
-import { resetGatewayDoubles } from '@/api/testing/doubles'
 import type { Reply } from '@/api/testing/recordingServer'
 import { URL_KOMISI } from '@/config/endpoints'
 import { formatDates } from '@/config/format'
@@ -9,7 +7,7 @@ import { DatePickerModal } from '@/platform/datePicker'
 import type { MemoryDatePicker } from '@/platform/datePicker/memory'
 import * as komisi from '@/store/komisi'
 import { makeStore } from '@/store/store'
-import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { DetailKomisiScreen } from './DetailKomisiScreen'
 import { KomisiScreen } from './KomisiScreen'
@@ -32,15 +30,8 @@ const FIGURES = [
   'saldo_akhir',
 ]
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
+const api = actionServerForFile()
 beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
   await logIn('agent01', 'agent')
 })
 

@@ -1,13 +1,11 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { storage } from '@/api/storage'
-import { resetGatewayDoubles } from '@/api/testing/doubles'
 import { palette } from '@/config/AppConfig'
 import { URL_INVOICE, URL_INVOICE_DETAIL, URL_MUTASI, URL_TRANSAKSI } from '@/config/endpoints'
 import { formatDates } from '@/config/format'
 import { DatePickerModal } from '@/platform/datePicker'
 import type { MemoryDatePicker } from '@/platform/datePicker/memory'
-import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { DetailInvoiceScreen } from './DetailInvoiceScreen'
 import { InvoiceScreen } from './InvoiceScreen'
@@ -29,15 +27,8 @@ const it = (name: string, body: () => Promise<void>) =>
 // Answers come from a real local server; on a busy machine they take longer than a second.
 configure({ asyncUtilTimeout: 5000 })
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
+const api = actionServerForFile()
 beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
   await logIn('budi')
 })
 

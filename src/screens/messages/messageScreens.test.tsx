@@ -4,12 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { createRef } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { storage } from '@/api/storage'
-import { resetGatewayDoubles, toastDouble } from '@/api/testing/doubles'
+import { toastDouble } from '@/api/testing/doubles'
 import type { Reply } from '@/api/testing/recordingServer'
 import { URL_INBOX_ACTION, URL_INBOX_AGENT, URL_INBOX_MEMBER } from '@/config/endpoints'
 import { makeStore } from '@/store/store'
-import { logIn, startActionServer, type ActionServer } from '@/store/testing/actionServer'
+import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { ConfirmationDialog, type ConfirmationDialogHandle } from './ConfirmationDialog'
 import { DetailMessageScreen } from './DetailMessageScreen'
@@ -34,16 +33,7 @@ const INFO = {
 }
 const VIEWED = { ...TOP_UP, status_opened: 'true', member: 'member01', jumlah: 50000 }
 
-let api: ActionServer
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
-beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
-})
+const api = actionServerForFile()
 afterEach(() => jest.restoreAllMocks())
 
 const Stack = createNativeStackNavigator()

@@ -1,24 +1,15 @@
-import { storage } from '@/api/storage'
-import { resetGatewayDoubles } from '@/api/testing/doubles'
 import { URL_LIVE, URL_NEWS, URL_SLIDER } from '@/config/endpoints'
 
 import { makeStore, type AppStore, type AppThunk } from '../store'
 import { newsData, sliderNews } from './news'
 import { livedata } from './results'
 import { AHEAD_FRESH_MS, type AheadOption } from './sharedLoads'
-import { logIn, startActionServer, type ActionServer } from '../testing/actionServer'
+import { logIn, actionServerForFile } from '../testing/actionServer'
 
-let api: ActionServer
+const api = actionServerForFile()
 let movedBy = 0
 
-beforeAll(async () => {
-  api = await startActionServer()
-})
-afterAll(() => api.server.close())
 beforeEach(async () => {
-  api.reset()
-  resetGatewayDoubles()
-  await storage.clear()
   await logIn()
   movedBy = 0
   // A clock that moves only when a test moves it.

@@ -3,6 +3,7 @@
  * check and, per address, queued replies (a plain success otherwise).
  */
 import { storage } from '@/api/storage'
+import { resetGatewayDoubles } from '@/api/testing/doubles'
 import {
   startRecordingServer,
   type RecordedRequest,
@@ -50,6 +51,29 @@ export async function startActionServer(): Promise<ActionServer> {
       replies.clear()
     },
   }
+}
+
+/**
+ * The action server of a test file: started once, and before each test emptied, with the
+ * gateway's doubles reset and the session store cleared (a test's own set-up runs after that).
+ * The handle reads the server started for the file.
+ */
+export function actionServerForFile(): ActionServer {
+  let started: ActionServer | undefined
+  const current = () => {
+    if (!started) throw new Error('The action server starts before the first test')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startActionServer()
+  })
+  afterAll(() => started?.server.close())
+  beforeEach(async () => {
+    current().reset()
+    resetGatewayDoubles()
+    await storage.clear()
+  })
+  return new Proxy({} as ActionServer, { get: (_target, key) => Reflect.get(current(), key) })
 }
 
 export async function logIn(user = 'budi', status = 'member'): Promise<void> {
