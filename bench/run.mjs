@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-import { runStartupBench } from './startup.mjs'
+import { markTimes, runStartupBench, watchMarks } from './startup.mjs'
 import { serveStatic } from './staticServer.mjs'
 
 const require = createRequire(import.meta.url)
@@ -131,36 +131,10 @@ async function coldLoad(browser, url, marks, { setup, serviceWorkers = 'allow', 
   if (setup) await setup(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript((selectors) => {
-    window.__marks = {}
-    const check = () => {
-      for (const [name, selector] of Object.entries(selectors)) {
-        if (window.__marks[name] !== undefined) continue
-        const element = document.querySelector(selector)
-        if (element && element.getBoundingClientRect().height > 0) {
-          window.__marks[name] = performance.now()
-        }
-      }
-      if (Object.keys(window.__marks).length < Object.keys(selectors).length)
-        requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  }, marks)
+  await watchMarks(page, marks)
   await page.goto(url)
   const names = Object.keys(marks)
-  const times = {}
-  try {
-    await page.waitForFunction(
-      (count) => Object.keys(window.__marks).length >= count,
-      names.length,
-      {
-        timeout: 30_000,
-      },
-    )
-  } catch {
-    // a mark that never shows stays n/a
-  }
-  Object.assign(times, await page.evaluate(() => window.__marks))
+  const times = await markTimes(page, names)
   const firstMark = times[names[0]]
   const jsBefore = await page.evaluate(
     (until) =>

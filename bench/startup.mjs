@@ -52,6 +52,41 @@ function show(stat, unit) {
   return `${unit(stat.median)} [${unit(stat.min)}–${unit(stat.max)}${missing}]`
 }
 
+/** Records in the page when each selector (by name) first has a box, from navigation start. */
+export function watchMarks(page, selectors) {
+  return page.addInitScript((watched) => {
+    window.__marks = {}
+    const check = () => {
+      for (const [name, selector] of Object.entries(watched)) {
+        if (window.__marks[name] !== undefined) continue
+        const element = document.querySelector(selector)
+        if (element && element.getBoundingClientRect().height > 0) {
+          window.__marks[name] = performance.now()
+        }
+      }
+      if (Object.keys(window.__marks).length < Object.keys(watched).length)
+        requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }, selectors)
+}
+
+/** The marks' times once all have shown, or after 30 s (a mark that never shows stays n/a). */
+export async function markTimes(page, names) {
+  try {
+    await page.waitForFunction(
+      (count) => Object.keys(window.__marks).length >= count,
+      names.length,
+      {
+        timeout: 30_000,
+      },
+    )
+  } catch {
+    // a mark that never shows stays n/a
+  }
+  return page.evaluate(() => ({ ...window.__marks }))
+}
+
 /**
  * One cold load in a fresh context: when each selector first had a box (from navigation start),
  * the JS transferred by each mark, and the long tasks from first contentful paint until the page
@@ -83,39 +118,17 @@ async function coldLoadOnce(browser, url, marks, { storage, cookies } = {}) {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.addInitScript((selectors) => {
-      window.__marks = {}
+    await page.addInitScript(() => {
       window.__longTasks = []
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries())
           window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
       }).observe({ type: 'longtask', buffered: true })
-      const check = () => {
-        for (const [name, selector] of Object.entries(selectors)) {
-          if (window.__marks[name] !== undefined) continue
-          const element = document.querySelector(selector)
-          if (element && element.getBoundingClientRect().height > 0) {
-            window.__marks[name] = performance.now()
-          }
-        }
-        if (Object.keys(window.__marks).length < Object.keys(selectors).length)
-          requestAnimationFrame(check)
-      }
-      requestAnimationFrame(check)
-    }, marks)
+    })
+    await watchMarks(page, marks)
     await page.goto(url)
     const names = Object.keys(marks)
-    try {
-      await page.waitForFunction(
-        (count) => Object.keys(window.__marks).length >= count,
-        names.length,
-        {
-          timeout: 30_000,
-        },
-      )
-    } catch {
-      // a mark that never shows stays n/a
-    }
+    await markTimes(page, names)
     await page.waitForTimeout(SETTLE_MS)
     return await page.evaluate((markNames) => {
       const found = window.__marks

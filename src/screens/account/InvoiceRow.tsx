@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
+import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
@@ -18,7 +19,7 @@ export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) 
       style={styles.card}
       testID={`account.invoice.row.${String(item.no_trans)}`}
     >
-      <View style={styles.bar} />
+      <AccentBar width={normalize(6)} />
       <View style={styles.row}>
         <FontText bold style={styles.label}>
           {INVOICE_TEXTS.totalBetting}
@@ -35,17 +36,6 @@ export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) 
 const styles = StyleSheet.create({
   card: { marginHorizontal: normalize(10), paddingVertical: normalize(8) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(34) },
-  // Placed on the card's edge whatever its padding.
-  bar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: normalize(6),
-    backgroundColor: palette.tabActive,
-    borderTopLeftRadius: normalize(10),
-    borderBottomLeftRadius: normalize(10),
-  },
   label: { flex: 1, color: palette.tabInactive },
   total: { color: palette.tabActive, marginRight: normalize(4) },
 })

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
+import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
-import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useAppSelector } from '@/store/hooks'
@@ -41,12 +41,7 @@ function Figure({
         <FontText bold style={styles.figure} testID={`account.komisi.${field}.value`}>
           {value}
         </FontText>
-        <View style={styles.detail}>
-          <FontText bold style={styles.detailText}>
-            {TEXTS.detail}
-          </FontText>
-          <GlyphIcon name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
-        </View>
+        <DetailLink label={TEXTS.detail} glyphSize={normalize(20)} bold style={styles.detail} />
       </Card>
     </View>
   )
@@ -96,8 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   figure: { flex: 1, textAlign: 'center', fontSize: normalize(16) },
-  detail: { flexDirection: 'row', alignItems: 'center' },
-  detailText: { color: palette.tabActive, marginRight: normalize(2) },
+  detail: { marginRight: normalize(2) },
   balances: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
+import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
@@ -14,7 +15,7 @@ import { STATEMENT_TEXTS } from './accountTexts'
 export function MutasiRow({ item, index }: { item: Row; index: number }) {
   return (
     <Card style={styles.card} testID={`account.mutasi.row.${index}`}>
-      <View style={styles.bar} />
+      <AccentBar width={normalize(6)} />
       <View style={styles.left}>
         <FontText bold style={styles.what}>
           {item.keterangan == null ? '' : String(item.keterangan)}
@@ -46,17 +47,6 @@ export function MutasiRow({ item, index }: { item: Row; index: number }) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', marginHorizontal: normalize(10) },
-  // Absolute, so it sits on the card's left edge, outside its padding.
-  bar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: normalize(6),
-    backgroundColor: palette.tabActive,
-    borderTopLeftRadius: normalize(10),
-    borderBottomLeftRadius: normalize(10),
-  },
   left: { flex: 1 },
   what: { fontSize: normalize(15), color: palette.tabInactive, marginBottom: normalize(4) },
   money: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(2) },

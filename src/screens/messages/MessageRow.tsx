@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native'
 
+import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
+import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
-import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useAppSelector } from '@/store/hooks'
@@ -25,7 +26,7 @@ export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRo
   const unread = !isOpened(record.status_opened)
   return (
     <Card onPress={() => onPress(record)} style={styles.card} testID={testID}>
-      <View style={styles.bar} />
+      <AccentBar />
       <View style={styles.text}>
         <FontText bold={unread} style={styles.subject} testID={`${testID}.subject`}>
           {shown(record.subject)}
@@ -37,12 +38,7 @@ export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRo
           {shown(record.date)}
         </FontText>
       </View>
-      <View style={styles.read}>
-        <FontText bold style={styles.readText}>
-          {TEXTS.read}
-        </FontText>
-        <GlyphIcon name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
-      </View>
+      <DetailLink label={TEXTS.read} glyphSize={normalize(20)} bold />
     </Card>
   )
 }
@@ -55,18 +51,8 @@ const styles = StyleSheet.create({
     paddingLeft: normalize(20),
     overflow: 'hidden',
   },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: normalize(5),
-    backgroundColor: palette.tabActive,
-  },
   text: { flex: 1, marginRight: normalize(10) },
   subject: { fontSize: normalize(15) },
   body: { marginTop: normalize(4), fontSize: normalize(13) },
   date: { marginTop: normalize(6), fontSize: normalize(11), color: palette.subtext },
-  read: { flexDirection: 'row', alignItems: 'center' },
-  readText: { color: palette.tabActive },
 })

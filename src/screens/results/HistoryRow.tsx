@@ -1,9 +1,10 @@
 import { memo, useCallback, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
+import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
-import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { SvgIcon } from '@/components/icons/SvgIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
@@ -31,16 +32,13 @@ export function RowFrame({ item, onOpen, lead, boldDate = false, testID }: RowFr
   const open = useCallback(() => onOpen(item), [item, onOpen])
   return (
     <Card onPress={open} style={styles.card} testID={testID}>
-      <View style={styles.accent} />
+      <AccentBar />
       <View style={styles.row}>
         <View style={styles.lead}>{lead}</View>
         <FontText bold={boldDate} style={styles.date} numberOfLines={1}>
           {rowDate(item.tanggal)}
         </FontText>
-        <View style={styles.detail}>
-          <FontText style={styles.detailText}>{resultsTexts.detail}</FontText>
-          <GlyphIcon name="chevron-forward" size={normalize(25)} color={palette.tabActive} />
-        </View>
+        <DetailLink label={resultsTexts.detail} glyphSize={normalize(25)} style={styles.detail} />
       </View>
     </Card>
   )
@@ -74,19 +72,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  accent: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: normalize(5),
-    backgroundColor: palette.tabActive,
-    borderTopLeftRadius: normalize(10),
-    borderBottomLeftRadius: normalize(10),
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   lead: { minWidth: normalize(34), alignItems: 'flex-start' },
   date: { flex: 1, fontSize: normalize(12) },
-  detail: { flexDirection: 'row', alignItems: 'center' },
-  detailText: { color: palette.tabActive, fontSize: normalize(12) },
+  detail: { fontSize: normalize(12) },
 })

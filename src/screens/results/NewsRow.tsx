@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
+import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
-import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import type { Row } from '@/store/types'
@@ -22,7 +23,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen, testID }: NewsRowPr
   const open = useCallback(() => onOpen(item), [item, onOpen])
   return (
     <Card onPress={open} style={styles.card} testID={testID}>
-      <View style={styles.accent} />
+      <AccentBar />
       <View style={styles.text}>
         <FontText
           bold
@@ -35,10 +36,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen, testID }: NewsRowPr
         </FontText>
         <FontText style={styles.summary}>{rowSummary(item)}</FontText>
       </View>
-      <View style={styles.detail}>
-        <FontText style={styles.detailText}>{contentTexts.detail}</FontText>
-        <GlyphIcon name="chevron-forward" size={normalize(20)} color={palette.tabActive} />
-      </View>
+      <DetailLink label={contentTexts.detail} glyphSize={normalize(20)} style={styles.detail} />
     </Card>
   )
 })
@@ -51,19 +49,8 @@ const styles = StyleSheet.create({
     paddingRight: normalize(8),
     overflow: 'hidden',
   },
-  accent: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: normalize(5),
-    backgroundColor: palette.tabActive,
-    borderTopLeftRadius: normalize(10),
-    borderBottomLeftRadius: normalize(10),
-  },
   text: { flex: 1, marginRight: normalize(8) },
   title: { fontSize: normalize(15) },
   summary: { fontSize: normalize(13), color: palette.subtext, marginTop: normalize(4) },
-  detail: { flexDirection: 'row', alignItems: 'center' },
-  detailText: { fontSize: normalize(11), color: palette.tabActive },
+  detail: { fontSize: normalize(11) },
 })

@@ -1,0 +1,33 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
+
+import { palette } from '@/config/AppConfig'
+
+import { FontText } from './FontText'
+import { GlyphIcon } from './icons/GlyphIcon'
+
+interface DetailLinkProps {
+  /** The link's word ("DETAIL", "READ"), in the palette's `tabActive`. */
+  label: string
+  /** The size of the right chevron after it. */
+  glyphSize: number
+  bold?: boolean
+  /** The word's own size and spacing. */
+  style?: StyleProp<TextStyle>
+}
+
+/** The word at a list card's right end that says where pressing the card leads, and a chevron. */
+export function DetailLink({ label, glyphSize, bold = false, style }: DetailLinkProps) {
+  return (
+    <View style={styles.link}>
+      <FontText bold={bold} style={[styles.label, style]}>
+        {label}
+      </FontText>
+      <GlyphIcon name="chevron-forward" size={glyphSize} color={palette.tabActive} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: palette.tabActive },
+})
