@@ -23,15 +23,15 @@ const NATIVE_PACKAGES = [
 // draws, and name the routes they move to; the theme reads and writes its choice through the
 // session store; the device facts come from the build keys.
 const LAYER_EXCEPTIONS = {
-  screens: { allow: ['@/app/pin/PinCode', '@/app/navigation/types'] },
+  screens: { allow: ['@/shell/pin/PinCode', '@/shell/navigation/types'] },
   config: { allow: ['@/api/storage'] },
   platform: { allow: ['@/config/buildEnv'] },
 }
 
-// Layers point one way. Each folder of src lists the folders of ours it must not import; the app
+// Layers point one way. Each folder of src lists the folders of ours it must not import; the shell
 // layer (entry, root gate, navigation) may import every one.
 const LAYERS = [
-  'app',
+  'shell',
   'screens',
   'components',
   'store',
@@ -41,13 +41,13 @@ const LAYERS = [
   'platform',
 ]
 const FORBIDDEN = {
-  screens: ['app', 'notifications'],
-  components: ['app', 'screens', 'api', 'notifications'],
-  store: ['app', 'screens', 'components'],
-  notifications: ['app', 'screens', 'components', 'store', 'api'],
-  api: ['app', 'screens', 'components', 'store', 'notifications'],
-  config: ['app', 'screens', 'components', 'store', 'notifications', 'api'],
-  platform: ['app', 'screens', 'components', 'store', 'notifications', 'api', 'config'],
+  screens: ['shell', 'notifications'],
+  components: ['shell', 'screens', 'api', 'notifications'],
+  store: ['shell', 'screens', 'components'],
+  notifications: ['shell', 'screens', 'components', 'store', 'api'],
+  api: ['shell', 'screens', 'components', 'store', 'notifications'],
+  config: ['shell', 'screens', 'components', 'store', 'notifications', 'api'],
+  platform: ['shell', 'screens', 'components', 'store', 'notifications', 'api', 'config'],
 }
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')

@@ -5,9 +5,9 @@ import { AppRegistry } from 'react-native'
 
 // Loaded first: registers the foreground push listener before the root exists.
 import '@/notifications/push'
-import { AppRoot } from '@/app/AppRoot'
-import { APP_REGISTRATION_NAME } from '@/app/manifest'
 import { registerBackgroundNotifications } from '@/notifications/background'
+import { AppRoot } from '@/shell/AppRoot'
+import { APP_REGISTRATION_NAME } from '@/shell/manifest'
 
 AppRegistry.registerComponent(APP_REGISTRATION_NAME, () => AppRoot)
 // Expo's native host starts the component registered as "main".

@@ -8,7 +8,7 @@ import { generateSW } from 'workbox-build'
 const { require: loadTs } = await import('tsx/cjs/api')
 const { darkPalette } = loadTs('../src/config/palettes.ts', import.meta.url)
 const { ALL_GATEWAY_PATHS } = loadTs('../src/config/gateways.ts', import.meta.url)
-const { APP_DISPLAY_NAME } = loadTs('../src/app/manifest.ts', import.meta.url)
+const { APP_DISPLAY_NAME } = loadTs('../src/shell/manifest.ts', import.meta.url)
 
 const ROOT = new URL('..', import.meta.url).pathname
 const ICONS = 'icons'

@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useState } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
-import type { PublicStackParamList } from '@/app/navigation/types'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { StackHeader } from '@/components/StackHeader'
+import type { PublicStackParamList } from '@/shell/navigation/types'
 
 import { CountryRow } from './CountryRow'
 import { CountrySearchBar } from './CountrySearchBar'

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native'
 
-import { PinCode } from '@/app/pin/PinCode'
+import { PinCode } from '@/shell/pin/PinCode'
 
 export interface PinSetupDialogProps {
   visible: boolean

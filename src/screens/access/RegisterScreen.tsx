@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useRef } from 'react'
 import { Keyboard, StyleSheet } from 'react-native'
 
-import type { RootParamList } from '@/app/navigation/types'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { log } from '@/platform/log'
+import type { RootParamList } from '@/shell/navigation/types'
 import { processRegister } from '@/store/actions/session'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 

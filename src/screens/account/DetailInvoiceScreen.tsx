@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native'
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
 
-import type { PrivateStackParamList } from '@/app/navigation/types'
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
@@ -9,6 +8,7 @@ import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { formatDate, normalize } from '@/config/format'
+import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { loadInvoiceDetail, resetDetailInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 

@@ -3,9 +3,9 @@ import { useRef } from 'react'
 import { ScrollView } from 'react-native'
 
 import { sessionIsAgent } from '@/api/session'
-import type { PrivateStackParamList } from '@/app/navigation/types'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { useMountEffect } from '@/components/useMountEffect'
+import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { loadDataProfile } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 

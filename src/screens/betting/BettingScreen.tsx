@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
-import type { PrivateStackParamList } from '@/app/navigation/types'
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -12,6 +11,7 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { formatDates, normalize } from '@/config/format'
+import type { PrivateStackParamList } from '@/shell/navigation/types'
 import {
   buyBetting,
   deleteAllBet,

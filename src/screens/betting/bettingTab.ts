@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native'
 
-import type { PrivateStackParamList } from '@/app/navigation/types'
+import type { PrivateStackParamList } from '@/shell/navigation/types'
 
 /**
  * Back down the logged-in stack to its tab bar, on the Betting tab, handing `angka` to the bet

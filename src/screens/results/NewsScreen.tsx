@@ -10,7 +10,6 @@ import {
   type ListRenderItem,
 } from 'react-native'
 
-import type { PublicStackParamList } from '@/app/navigation/types'
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
@@ -18,6 +17,7 @@ import { palette } from '@/config/AppConfig'
 import { URL_NEWS } from '@/config/endpoints'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
+import type { PublicStackParamList } from '@/shell/navigation/types'
 import { newsData, sliderNews } from '@/store/actions/news'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback } from 'react'
 
-import type { PublicStackParamList } from '@/app/navigation/types'
+import type { PublicStackParamList } from '@/shell/navigation/types'
 import type { Row } from '@/store/types'
 
 import { drawDateOf } from './historyModel'

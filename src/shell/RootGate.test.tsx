@@ -8,13 +8,13 @@ import {
   type RecordingServer,
   type Reply,
 } from '@/api/testing/recordingServer'
-import { setTopLevelNavigator } from '@/app/navigation/NavigationService'
 import { URL_CEK_BLACKLIST, URL_LIVE, URL_NEWS, URL_SLIDER } from '@/config/endpoints'
 import { appExit } from '@/platform/appExit'
 import { credentialStore } from '@/platform/credentialStore'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { keyValueStore } from '@/platform/keyValueStore'
 import { externalLinks } from '@/platform/linking'
+import { setTopLevelNavigator } from '@/shell/navigation/NavigationService'
 import { store } from '@/store/store'
 
 import { AppRoot } from './AppRoot'
