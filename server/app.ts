@@ -16,12 +16,14 @@ import { isGatewayPath } from './http/routes'
 import { SLIDES } from './scripts/content'
 import { seedDemoData } from './seed/seed'
 import { LiveResults, runDraw, type DrawOutcome } from './services/draws'
-import { readSettings } from './settings'
+import { readSettings, type Settings } from './settings'
 
 export interface BuildOptions {
   dataDir?: string
   /** A file path, or ':memory:'. Defaults to varsa.sqlite inside dataDir. */
   dbFile?: string
+  /** A postgres:// address instead of the data file; defaults to the DATABASE_URL setting. */
+  databaseUrl?: string
   minBuild?: number
   /** The web build to serve at / (with index.html for app routes). */
   staticDir?: string
@@ -29,7 +31,7 @@ export interface BuildOptions {
   logger?: boolean | 'brief'
   now?: () => Date
   sessionMaxAgeMs?: number
-  /** Demo data on first start; on unless turned off. */
+  /** Demo data on first start: on for the data file unless turned off, off for PostgreSQL. */
   seed?: boolean
   /** As the TRUST_PROXY setting. */
   trustProxy?: boolean | number | string
@@ -61,7 +63,7 @@ export const TIMEOUTS: Timeouts = {
 export interface ServerHandle {
   repos: Repos
   live: LiveResults
-  runDraw(date?: string, numbers?: DrawNumbers): DrawOutcome
+  runDraw(date?: string, numbers?: DrawNumbers): Promise<DrawOutcome>
 }
 
 declare module 'fastify' {
@@ -72,13 +74,22 @@ declare module 'fastify' {
 
 const BODY_LIMIT = 256 * 1024
 
+/** The data file, unless a PostgreSQL address is given (and no data file is named). */
+export function databaseTarget(
+  opts: Pick<BuildOptions, 'dbFile' | 'databaseUrl' | 'dataDir'>,
+  settings: Settings,
+): { file: string } | { url: string } {
+  const url = opts.databaseUrl ?? (opts.dbFile === undefined ? settings.databaseUrl : undefined)
+  if (url) return { url }
+  return { file: opts.dbFile ?? path.join(opts.dataDir ?? settings.dataDir, 'varsa.sqlite') }
+}
+
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const settings = readSettings()
   const now = opts.now ?? (() => new Date())
-  const dbFile = opts.dbFile ?? path.join(opts.dataDir ?? settings.dataDir, 'varsa.sqlite')
-  const db = openDatabase(dbFile)
-  const repos = makeRepos(db)
-  if (opts.seed !== false) seedDemoData(repos, now())
+  const database = await openDatabase(databaseTarget(opts, settings))
+  const repos = makeRepos(database)
+  if (opts.seed ?? database.engine === 'sqlite') await seedDemoData(repos, now())
   const live = new LiveResults(repos)
 
   // Lines are gathered and written a few KB at a time (and at least every second): a write per
@@ -134,15 +145,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.decorate('varsa', {
     repos,
     live,
-    runDraw(date = localDate(now()), numbers?: DrawNumbers) {
-      const outcome = runDraw(repos, date, now(), numbers)
+    async runDraw(date = localDate(now()), numbers?: DrawNumbers) {
+      const outcome = await runDraw(repos, date, now(), numbers)
       live.invalidate()
       return outcome
     },
   } satisfies ServerHandle)
   app.decorateRequest('handlerStarted', false)
   app.addHook('onClose', async () => {
-    db.close()
+    await database.close()
     clearInterval(flushing)
     logStream?.flushSync()
   })

@@ -1,4 +1,10 @@
-import { accountsCommand, blacklistCommand, drawCommand, startCommand } from './commands'
+import {
+  accountsCommand,
+  blacklistCommand,
+  drawCommand,
+  seedCommand,
+  startCommand,
+} from './commands'
 
 async function main(args: string[]) {
   const [command, ...rest] = args
@@ -7,18 +13,21 @@ async function main(args: string[]) {
     case 'start':
       await startCommand()
       return
+    case 'seed':
+      process.exitCode = await seedCommand()
+      return
     case 'accounts':
       accountsCommand()
       return
     case 'draw':
-      process.exitCode = drawCommand(rest)
+      process.exitCode = await drawCommand(rest)
       return
     case 'blacklist':
-      process.exitCode = blacklistCommand(rest)
+      process.exitCode = await blacklistCommand(rest)
       return
     default:
       console.error(
-        `Unknown command ${command}. Use: (none) | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift]`,
+        `Unknown command ${command}. Use: (none) | seed | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift]`,
       )
       process.exitCode = 2
   }

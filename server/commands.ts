@@ -1,13 +1,13 @@
 import path from 'node:path'
 
-import { buildServer } from './app'
+import { buildServer, databaseTarget } from './app'
 import { openDatabase } from './db/database'
-import { makeRepos } from './db/repos'
+import { makeRepos, type Repos } from './db/repos'
 import { isIsoDate, localDate } from './domain/dates'
 import { accountLines, DEMO_ACCOUNTS } from './seed/accounts'
 import { seedDemoData } from './seed/seed'
 import { DrawExists, runDraw } from './services/draws'
-import { readSettings } from './settings'
+import { readSettings, type Settings } from './settings'
 
 /** Starts the server and prints where it listens and how to log in. */
 export async function startCommand(
@@ -20,7 +20,7 @@ export async function startCommand(
   await app.listen({ port: settings.port, host: settings.host })
   const address = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}/`
   console.log(`\nServer ready at ${address}${staticDir ? ` (web build from ${staticDir})` : ''}`)
-  console.log(`Data in ${path.resolve(settings.dataDir)}; minimum build ${settings.minBuild}`)
+  console.log(`Data in ${whereData(settings)}; minimum build ${settings.minBuild}`)
   console.log('Demo accounts:')
   for (const a of DEMO_ACCOUNTS) {
     const extra = [
@@ -44,20 +44,45 @@ export function accountsCommand() {
   for (const line of accountLines()) console.log(line)
 }
 
-/** Runs a draw against the data file (also while the server runs) and settles its bets. */
-export function drawCommand(args: string[]): number {
-  const settings = readSettings()
+/** The configured database with its repositories; the data file gets the demo data first. */
+async function openConfigured(): Promise<{ repos: Repos; close: () => Promise<void> }> {
+  const database = await openDatabase(databaseTarget({}, readSettings()))
+  const repos = makeRepos(database)
+  if (database.engine === 'sqlite') await seedDemoData(repos, new Date())
+  return { repos, close: () => database.close() }
+}
+
+/** Where the data lives, for the start-up lines: never the address's password. */
+function whereData(settings: Settings): string {
+  const target = databaseTarget({}, settings)
+  if ('file' in target) return path.resolve(target.file)
+  const url = new URL(target.url)
+  return `PostgreSQL at ${url.host}${url.pathname}`
+}
+
+/** Writes the demo data into an empty database (PostgreSQL's is not seeded at start). */
+export async function seedCommand(): Promise<number> {
+  const database = await openDatabase(databaseTarget({}, readSettings()))
+  try {
+    const written = await seedDemoData(makeRepos(database), new Date())
+    console.log(written ? 'Demo data written' : 'The database already holds the demo data')
+    return 0
+  } finally {
+    await database.close()
+  }
+}
+
+/** Runs a draw against the database (also while the server runs) and settles its bets. */
+export async function drawCommand(args: string[]): Promise<number> {
   const i = args.indexOf('--date')
   const date = i >= 0 ? (args[i + 1] ?? '') : localDate(new Date())
   if (!isIsoDate(date)) {
     console.error('Usage: draw [--date YYYY-MM-DD]')
     return 2
   }
-  const db = openDatabase(path.join(settings.dataDir, 'varsa.sqlite'))
+  const { repos, close } = await openConfigured()
   try {
-    const repos = makeRepos(db)
-    seedDemoData(repos, new Date())
-    const outcome = runDraw(repos, date, new Date())
+    const outcome = await runDraw(repos, date, new Date())
     const n = outcome.numbers
     console.log(`Draw of ${date} (period ${outcome.drawId})`)
     console.log(`  1st ${n.juara[0]}  2nd ${n.juara[1]}  3rd ${n.juara[2]}`)
@@ -72,31 +97,29 @@ export function drawCommand(args: string[]): number {
     }
     throw e
   } finally {
-    db.close()
+    await close()
   }
 }
 
-/** Blacklists an account (or lifts it with --lift) in the data file, also while the server runs. */
-export function blacklistCommand(args: string[]): number {
+/** Blacklists an account (or lifts it with --lift), also while the server runs. */
+export async function blacklistCommand(args: string[]): Promise<number> {
   const lift = args.includes('--lift')
   const username = args.find((arg) => !arg.startsWith('--'))
   if (!username) {
     console.error('Usage: blacklist <username> [--lift]')
     return 2
   }
-  const db = openDatabase(path.join(readSettings().dataDir, 'varsa.sqlite'))
+  const { repos, close } = await openConfigured()
   try {
-    const repos = makeRepos(db)
-    seedDemoData(repos, new Date())
-    const user = repos.users.byName(username)
+    const user = await repos.users.byName(username)
     if (!user) {
       console.error(`No account ${username}`)
       return 1
     }
-    repos.users.setBlacklisted(user.id, !lift)
+    await repos.users.setBlacklisted(user.id, !lift)
     console.log(`${username} ${lift ? 'no longer blacklisted' : 'blacklisted'}`)
     return 0
   } finally {
-    db.close()
+    await close()
   }
 }

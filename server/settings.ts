@@ -3,6 +3,8 @@ export interface Settings {
   port: number
   host: string
   dataDir: string
+  /** postgres://… selects PostgreSQL; without it the data file in dataDir is used. */
+  databaseUrl: string | undefined
   minBuild: number
   staticDir: string | undefined
   sessionMaxAgeMs: number
@@ -32,6 +34,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: intFrom(env.PORT, 8080),
     host: env.HOST?.trim() || '127.0.0.1',
     dataDir: env.DATA_DIR?.trim() || '.data',
+    databaseUrl: env.DATABASE_URL?.trim() || undefined,
     // The app's own build number is 1, so the default never forces an update.
     minBuild: intFrom(env.MIN_BUILD, 1),
     staticDir: env.STATIC_DIR?.trim() || undefined,

@@ -1,47 +1,46 @@
-import type { Db } from './database'
+import type { RepoContext } from './repoContext'
+import type { Row } from './tables'
 import { prizeEntries, type DrawNumbers, type PrizeKind } from '../domain/draw'
 
-export interface DrawRow {
-  id: number
-  draw_date: string
-  created_at: number
-}
+export type DrawRow = Row<'draws'>
 
-export function drawsRepo(db: Db) {
-  const insertDraw = db.prepare<[string, number]>(
-    'INSERT INTO draws (draw_date, created_at) VALUES (?, ?)',
-  )
-  const insertNumber = db.prepare<[number, number, string, string]>(
-    'INSERT INTO draw_numbers (draw_id, seq, prize, number) VALUES (?, ?, ?, ?)',
-  )
-  const latest = db.prepare<[], DrawRow>('SELECT * FROM draws ORDER BY draw_date DESC LIMIT 1')
-  const byId = db.prepare<[number], DrawRow>('SELECT * FROM draws WHERE id = ?')
-  const byDate = db.prepare<[string], DrawRow>('SELECT * FROM draws WHERE draw_date = ?')
-  const dates = db.prepare<[], { draw_date: string }>(
-    'SELECT draw_date FROM draws ORDER BY draw_date DESC',
-  )
-  const numbers = db.prepare<[number], { prize: PrizeKind; number: string }>(
-    'SELECT prize, number FROM draw_numbers WHERE draw_id = ? ORDER BY seq',
-  )
-  const search = db.prepare<[string], { prize: PrizeKind; draw_date: string }>(
-    `SELECT n.prize, d.draw_date FROM draw_numbers n JOIN draws d ON d.id = n.draw_id
-     WHERE n.number = ? ORDER BY d.draw_date DESC, n.seq`,
-  )
+export function drawsRepo({ q }: RepoContext) {
+  const entries = (drawId: number) =>
+    q
+      .selectFrom('draw_numbers')
+      .select(['prize', 'number'])
+      .where('draw_id', '=', drawId)
+      .orderBy('seq')
+      .execute()
 
   return {
     /** Stores a draw; the caller holds the transaction. */
-    insert(date: string, draw: DrawNumbers, now: number): number {
-      const id = Number(insertDraw.run(date, now).lastInsertRowid)
-      prizeEntries(draw).forEach((p, seq) => insertNumber.run(id, seq, p.kind, p.number))
+    async insert(date: string, draw: DrawNumbers, now: number): Promise<number> {
+      const { id } = await q
+        .insertInto('draws')
+        .values({ draw_date: date, created_at: now })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+      await q
+        .insertInto('draw_numbers')
+        .values(
+          prizeEntries(draw).map((p, seq) => ({ draw_id: id, seq, prize: p.kind, number: p.number })),
+        )
+        .execute()
       return id
     },
-    latest: () => latest.get(),
-    byId: (id: number) => byId.get(id),
-    byDate: (date: string) => byDate.get(date),
-    dates: () => dates.all().map((r) => r.draw_date),
-    entries: (drawId: number) => numbers.all(drawId),
-    numbers(drawId: number): DrawNumbers {
-      const rows = numbers.all(drawId)
+    latest: () =>
+      q.selectFrom('draws').selectAll().orderBy('draw_date', 'desc').limit(1).executeTakeFirst(),
+    byId: (id: number) => q.selectFrom('draws').selectAll().where('id', '=', id).executeTakeFirst(),
+    byDate: (date: string) =>
+      q.selectFrom('draws').selectAll().where('draw_date', '=', date).executeTakeFirst(),
+    dates: async () =>
+      (await q.selectFrom('draws').select('draw_date').orderBy('draw_date', 'desc').execute()).map(
+        (r) => r.draw_date,
+      ),
+    entries,
+    async numbers(drawId: number): Promise<DrawNumbers> {
+      const rows = await entries(drawId)
       const pick = (kind: PrizeKind) => rows.filter((r) => r.prize === kind).map((r) => r.number)
       return {
         juara: [pick('juara-1')[0], pick('juara-2')[0], pick('juara-3')[0]],
@@ -49,7 +48,15 @@ export function drawsRepo(db: Db) {
         cons: pick('consolation'),
       }
     },
-    search: (number: string) => search.all(number),
+    search: (number: string) =>
+      q
+        .selectFrom('draw_numbers as n')
+        .innerJoin('draws as d', 'd.id', 'n.draw_id')
+        .select(['n.prize', 'd.draw_date'])
+        .where('n.number', '=', number)
+        .orderBy('d.draw_date', 'desc')
+        .orderBy('n.seq')
+        .execute(),
   }
 }
 

@@ -1,4 +1,7 @@
-import type { Db } from './database'
+import { sql } from 'kysely'
+
+import type { RepoContext } from './repoContext'
+import type { Row } from './tables'
 import { localDate } from '../domain/dates'
 
 export type LedgerKind =
@@ -12,17 +15,7 @@ export type LedgerKind =
   | 'transfer_in'
   | 'transfer_out'
 
-export interface LedgerRow {
-  id: number
-  user_id: number
-  ts: number
-  day: string
-  kind: LedgerKind
-  keterangan: string
-  kredit: number
-  debet: number
-  saldo: number
-}
+export type LedgerRow = Omit<Row<'ledger'>, 'kind'> & { kind: LedgerKind }
 
 /** Raised inside a transaction when a debit would take a balance below zero. */
 export class InsufficientBalance extends Error {
@@ -35,56 +28,86 @@ export class InsufficientBalance extends Error {
  * Every change of a balance goes through `post`, which writes the statement line with the running
  * balance in the same step; callers wrap related posts in one transaction.
  */
-export function ledgerRepo(db: Db) {
-  const balance = db.prepare<[number], { balance: number }>(
-    'SELECT balance FROM users WHERE id = ?',
-  )
-  const setBalance = db.prepare<[number, number]>('UPDATE users SET balance = ? WHERE id = ?')
-  const insert = db.prepare(
-    `INSERT INTO ledger (user_id, ts, day, kind, keterangan, kredit, debet, saldo)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  const ofDay = db.prepare<[number, string], LedgerRow>(
-    'SELECT * FROM ledger WHERE user_id = ? AND day = ? ORDER BY id',
-  )
-  const lastBefore = db.prepare<[number, string], { saldo: number }>(
-    'SELECT saldo FROM ledger WHERE user_id = ? AND day < ? ORDER BY day DESC, id DESC LIMIT 1',
-  )
-  const lastUpTo = db.prepare<[number, string], { saldo: number }>(
-    'SELECT saldo FROM ledger WHERE user_id = ? AND day <= ? ORDER BY day DESC, id DESC LIMIT 1',
-  )
-  const days = db.prepare<[number, string], { day: string; kredit: number; debet: number }>(
-    `SELECT day, SUM(kredit) AS kredit, SUM(debet) AS debet FROM ledger
-     WHERE user_id = ? AND day >= ? GROUP BY day ORDER BY day DESC`,
-  )
-  const kindSum = db.prepare<[number, string, string], { kredit: number; debet: number }>(
-    `SELECT COALESCE(SUM(kredit), 0) AS kredit, COALESCE(SUM(debet), 0) AS debet FROM ledger
-     WHERE user_id = ? AND day = ? AND kind = ?`,
-  )
+export function ledgerRepo({ q }: RepoContext) {
+  const lastSaldo = (userId: number, day: string, op: '<' | '<=') =>
+    q
+      .selectFrom('ledger')
+      .select('saldo')
+      .where('user_id', '=', userId)
+      .where('day', op, day)
+      .orderBy('day', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst()
 
   return {
-    post(
+    async post(
       userId: number,
       kind: LedgerKind,
       keterangan: string,
       amount: { kredit?: number; debet?: number },
       now: Date,
-    ): number {
+    ): Promise<number> {
       const kredit = amount.kredit ?? 0
       const debet = amount.debet ?? 0
-      const current = balance.get(userId)?.balance ?? 0
-      const saldo = current + kredit - debet
-      if (saldo < 0) throw new InsufficientBalance(userId)
-      setBalance.run(saldo, userId)
-      insert.run(userId, now.getTime(), localDate(now), kind, keterangan, kredit, debet, saldo)
-      return saldo
+      // One statement reads and moves the balance, so two transactions posting to the same
+      // account cannot both start from the old figure; the second waits for the first's lock.
+      const moved = await q
+        .updateTable('users')
+        .set({ balance: sql`balance + ${kredit - debet}` })
+        .where('id', '=', userId)
+        .where(sql<boolean>`balance + ${kredit - debet} >= 0`)
+        .returning('balance')
+        .executeTakeFirst()
+      if (!moved) throw new InsufficientBalance(userId)
+      await q
+        .insertInto('ledger')
+        .values({
+          user_id: userId,
+          ts: now.getTime(),
+          day: localDate(now),
+          kind,
+          keterangan,
+          kredit,
+          debet,
+          saldo: moved.balance,
+        })
+        .execute()
+      return moved.balance
     },
-    ofDay: (userId: number, day: string) => ofDay.all(userId, day),
+    ofDay: (userId: number, day: string) =>
+      q
+        .selectFrom('ledger')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .where('day', '=', day)
+        .orderBy('id')
+        .execute() as Promise<LedgerRow[]>,
     /** Balance at the start of a day: the last running balance before it, else 0. */
-    openingOf: (userId: number, day: string) => lastBefore.get(userId, day)?.saldo ?? 0,
-    closingOf: (userId: number, day: string) => lastUpTo.get(userId, day)?.saldo ?? 0,
-    daysSince: (userId: number, fromDay: string) => days.all(userId, fromDay),
-    kindSum: (userId: number, day: string, kind: LedgerKind) => kindSum.get(userId, day, kind)!,
+    openingOf: async (userId: number, day: string) =>
+      (await lastSaldo(userId, day, '<'))?.saldo ?? 0,
+    closingOf: async (userId: number, day: string) =>
+      (await lastSaldo(userId, day, '<='))?.saldo ?? 0,
+    daysSince: (userId: number, fromDay: string) =>
+      q
+        .selectFrom('ledger')
+        .select((e) => ['day', e.fn.sum<number>('kredit').as('kredit'), e.fn.sum<number>('debet').as('debet')])
+        .where('user_id', '=', userId)
+        .where('day', '>=', fromDay)
+        .groupBy('day')
+        .orderBy('day', 'desc')
+        .execute(),
+    kindSum: (userId: number, day: string, kind: LedgerKind) =>
+      q
+        .selectFrom('ledger')
+        .select((e) => [
+          e.fn.coalesce(e.fn.sum<number>('kredit'), sql<number>`0`).as('kredit'),
+          e.fn.coalesce(e.fn.sum<number>('debet'), sql<number>`0`).as('debet'),
+        ])
+        .where('user_id', '=', userId)
+        .where('day', '=', day)
+        .where('kind', '=', kind)
+        .executeTakeFirstOrThrow(),
   }
 }
 

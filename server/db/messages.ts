@@ -1,68 +1,77 @@
-import type { Db } from './database'
+import type { RepoContext } from './repoContext'
+import type { Row } from './tables'
 
-export interface MessageRow {
-  id: number
-  to_user_id: number
-  subject: string
-  body: string
-  message_type: string
-  request_id: number | null
-  opened: number
-  created_at: number
-}
+export type MessageRow = Row<'messages'>
+export type RequestRow = Row<'requests'>
 
-export interface RequestRow {
-  id: number
-  kind: 'topup' | 'withdraw'
-  member_id: number
-  agent_id: number
-  amount: number
-  state: 'pending' | 'accepted' | 'declined'
-  created_at: number
-  answered_at: number | null
-}
-
-export function messagesRepo(db: Db) {
-  const insertMessage = db.prepare<[number, string, string, string, number | null, number]>(
-    `INSERT INTO messages (to_user_id, subject, body, message_type, request_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  )
-  const inbox = db.prepare<[number], MessageRow>(
-    'SELECT * FROM messages WHERE to_user_id = ? ORDER BY created_at DESC, id DESC',
-  )
-  const byId = db.prepare<[number], MessageRow>('SELECT * FROM messages WHERE id = ?')
-  const markOpened = db.prepare<[number]>('UPDATE messages SET opened = 1 WHERE id = ?')
-  const insertRequest = db.prepare<[string, number, number, number, number]>(
-    'INSERT INTO requests (kind, member_id, agent_id, amount, created_at) VALUES (?, ?, ?, ?, ?)',
-  )
-  const requestById = db.prepare<[number], RequestRow>('SELECT * FROM requests WHERE id = ?')
-  const answer = db.prepare<[string, number, number]>(
-    "UPDATE requests SET state = ?, answered_at = ? WHERE id = ? AND state = 'pending'",
-  )
-
+export function messagesRepo({ q }: RepoContext) {
   return {
-    send: (
+    send: async (
       to: number,
       subject: string,
       body: string,
       type: string,
       requestId: number | null,
       now: number,
-    ) => Number(insertMessage.run(to, subject, body, type, requestId, now).lastInsertRowid),
-    inbox: (userId: number) => inbox.all(userId),
-    byId: (id: number) => byId.get(id),
-    markOpened: (id: number) => markOpened.run(id),
-    createRequest: (
+    ) =>
+      (
+        await q
+          .insertInto('messages')
+          .values({
+            to_user_id: to,
+            subject,
+            body,
+            message_type: type,
+            request_id: requestId,
+            created_at: now,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    inbox: (userId: number) =>
+      q
+        .selectFrom('messages')
+        .selectAll()
+        .where('to_user_id', '=', userId)
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .execute(),
+    byId: (id: number) =>
+      q.selectFrom('messages').selectAll().where('id', '=', id).executeTakeFirst(),
+    markOpened: async (id: number) => {
+      await q.updateTable('messages').set({ opened: 1 }).where('id', '=', id).execute()
+    },
+    createRequest: async (
       kind: RequestRow['kind'],
       memberId: number,
       agentId: number,
       amount: number,
       now: number,
-    ) => Number(insertRequest.run(kind, memberId, agentId, amount, now).lastInsertRowid),
-    requestById: (id: number) => requestById.get(id),
-    /** Moves a pending request to its answer; 0 when it was already answered. */
-    answerRequest: (id: number, state: 'accepted' | 'declined', now: number) =>
-      answer.run(state, now, id).changes,
+    ) =>
+      (
+        await q
+          .insertInto('requests')
+          .values({ kind, member_id: memberId, agent_id: agentId, amount, created_at: now })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    requestById: (id: number) =>
+      q.selectFrom('requests').selectAll().where('id', '=', id).executeTakeFirst(),
+    /**
+     * Moves a pending request to its answer; 0 when it was already answered. A second answer
+     * running at the same time waits for the first's row lock and then finds it answered.
+     */
+    answerRequest: async (id: number, state: 'accepted' | 'declined', now: number) =>
+      Number(
+        (
+          await q
+            .updateTable('requests')
+            .set({ state, answered_at: now })
+            .where('id', '=', id)
+            .where('state', '=', 'pending')
+            .executeTakeFirstOrThrow()
+        ).numUpdatedRows,
+      ),
   }
 }
 

@@ -1,58 +1,65 @@
-import type { Db } from './database'
+import type { RepoContext } from './repoContext'
+import type { Row } from './tables'
 
-export interface SessionRow {
-  id: string
-  user_id: number
-  device_hash: string | null
-  created_at: number
-  ended_at: number | null
-}
+export type SessionRow = Row<'sessions'>
 
-/** Rows keep only digests: the cookie value and the device token never reach the file. */
-export function sessionsRepo(db: Db) {
-  const insert = db.prepare<[string, number, string | null, number]>(
-    'INSERT INTO sessions (id, user_id, device_hash, created_at) VALUES (?, ?, ?, ?)',
-  )
-  const byId = db.prepare<[string, number], SessionRow>(
-    'SELECT * FROM sessions WHERE id = ? AND ended_at IS NULL AND created_at > ?',
-  )
-  const byDevice = db.prepare<[string, number, number], SessionRow>(
-    `SELECT * FROM sessions WHERE device_hash = ? AND user_id = ? AND ended_at IS NULL
-     AND created_at > ? ORDER BY created_at DESC LIMIT 1`,
-  )
-  const endDevice = db.prepare<[number, string, number]>(
-    'UPDATE sessions SET ended_at = ? WHERE device_hash = ? AND user_id = ? AND ended_at IS NULL',
-  )
-  const endAllOf = db.prepare<[number, number, string]>(
-    'UPDATE sessions SET ended_at = ? WHERE user_id = ? AND id IS NOT ? AND ended_at IS NULL',
-  )
-  const end = db.prepare<[number, string]>(
-    'UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL',
-  )
-
-  // Bumped on every change, so callers can keep short-lived answers derived from sessions.
-  let generation = 0
+/** Rows keep only digests: the cookie value and the device token never reach the database. */
+export function sessionsRepo({ q, generations }: RepoContext) {
+  const live = (since: number) =>
+    q
+      .selectFrom('sessions')
+      .selectAll()
+      .where('ended_at', 'is', null)
+      .where('created_at', '>', since)
 
   return {
-    generation: () => generation,
-    create(id: string, userId: number, deviceHash: string | null, now: number) {
-      generation++
+    /** Bumped on every change by this process, for short-lived answers derived from sessions. */
+    generation: () => generations.sessions,
+    async create(id: string, userId: number, deviceHash: string | null, now: number) {
+      generations.sessions++
       // One device holds one session per account: logging in again on it replaces the older
       // one. Another account's binding of the same token is that account's, and stays.
-      if (deviceHash) endDevice.run(now, deviceHash, userId)
-      insert.run(id, userId, deviceHash, now)
+      if (deviceHash) {
+        await q
+          .updateTable('sessions')
+          .set({ ended_at: now })
+          .where('device_hash', '=', deviceHash)
+          .where('user_id', '=', userId)
+          .where('ended_at', 'is', null)
+          .execute()
+      }
+      await q
+        .insertInto('sessions')
+        .values({ id, user_id: userId, device_hash: deviceHash, created_at: now })
+        .execute()
     },
-    live: (id: string, since: number) => byId.get(id, since),
+    live: (id: string, since: number) => live(since).where('id', '=', id).executeTakeFirst(),
     liveForDevice: (deviceHash: string, userId: number, since: number) =>
-      byDevice.get(deviceHash, userId, since),
-    end: (id: string, now: number) => {
-      generation++
-      end.run(now, id)
+      live(since)
+        .where('device_hash', '=', deviceHash)
+        .where('user_id', '=', userId)
+        .orderBy('created_at', 'desc')
+        .limit(1)
+        .executeTakeFirst(),
+    async end(id: string, now: number) {
+      generations.sessions++
+      await q
+        .updateTable('sessions')
+        .set({ ended_at: now })
+        .where('id', '=', id)
+        .where('ended_at', 'is', null)
+        .execute()
     },
     /** Ends all of a user's live sessions, except `keepId` when given. */
-    endAllOf: (userId: number, keepId: string | null, now: number) => {
-      generation++
-      endAllOf.run(now, userId, keepId ?? '')
+    async endAllOf(userId: number, keepId: string | null, now: number) {
+      generations.sessions++
+      await q
+        .updateTable('sessions')
+        .set({ ended_at: now })
+        .where('user_id', '=', userId)
+        .where('id', '<>', keepId ?? '')
+        .where('ended_at', 'is', null)
+        .execute()
     },
   }
 }

@@ -1,21 +1,9 @@
-import type { Db } from './database'
+import { sql } from 'kysely'
 
-export interface UserRow {
-  id: number
-  username: string
-  password_hash: string
-  fullname: string
-  email: string
-  phone: string
-  role: 'agent' | 'member'
-  agent_id: number | null
-  referral: string | null
-  blacklisted: number
-  balance: number
-  komisi: number
-  bonus: number
-  created_at: number
-}
+import type { RepoContext } from './repoContext'
+import type { Row } from './tables'
+
+export type UserRow = Row<'users'>
 
 export interface NewUser {
   username: string
@@ -32,68 +20,68 @@ export interface NewUser {
   now: number
 }
 
-export function usersRepo(db: Db) {
-  const byName = db.prepare<[string], UserRow>('SELECT * FROM users WHERE username = ?')
-  const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?')
-  const byReferral = db.prepare<[string], UserRow>(
-    "SELECT * FROM users WHERE referral = ? AND role = 'agent'",
-  )
-  const insert = db.prepare(
-    `INSERT INTO users (username, password_hash, fullname, email, phone, role, agent_id, referral,
-       blacklisted, komisi, bonus, created_at)
-     VALUES (@username, @passwordHash, @fullname, @email, @phone, @role, @agentId, @referral,
-       @blacklisted, @komisi, @bonus, @now)`,
-  )
-  const downline = db.prepare<[number], UserRow>(
-    'SELECT * FROM users WHERE agent_id = ? ORDER BY username',
-  )
-  const setProfile = db.prepare<[string, string, string, number]>(
-    'UPDATE users SET fullname = ?, email = ?, phone = ? WHERE id = ?',
-  )
-  const setPassword = db.prepare<[string, number]>(
-    'UPDATE users SET password_hash = ? WHERE id = ?',
-  )
-  const setKomisiBonus = db.prepare<[number, number, number]>(
-    'UPDATE users SET komisi = ?, bonus = ? WHERE id = ?',
-  )
-  const all = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id')
-  const setBlacklisted = db.prepare<[number, number]>(
-    'UPDATE users SET blacklisted = ? WHERE id = ?',
-  )
-
-  // Bumped on every write, for short-lived answers derived from accounts.
-  let generation = 0
+export function usersRepo({ q, engine, generations }: RepoContext) {
+  // Names are compared regardless of case: the data file's columns are NOCASE, PostgreSQL's
+  // unique indexes are on lower().
+  const sameText = (column: 'username' | 'referral', value: string) =>
+    engine === 'sqlite'
+      ? sql<boolean>`${sql.ref(column)} = ${value}`
+      : sql<boolean>`lower(${sql.ref(column)}) = lower(${value})`
   const bump = <T>(v: T) => {
-    generation++
+    generations.users++
     return v
   }
+  const users = () => q.selectFrom('users').selectAll()
 
   return {
-    generation: () => generation,
-    byName: (username: string) => byName.get(username),
-    byId: (id: number) => byId.get(id),
-    byReferral: (code: string) => byReferral.get(code),
-    insert: (u: NewUser): number =>
+    /** Bumped on every write by this process, for short-lived answers derived from accounts. */
+    generation: () => generations.users,
+    byName: (username: string) => users().where(sameText('username', username)).executeTakeFirst(),
+    byId: (id: number) => users().where('id', '=', id).executeTakeFirst(),
+    byReferral: (code: string) =>
+      users().where(sameText('referral', code)).where('role', '=', 'agent').executeTakeFirst(),
+    async insert(u: NewUser): Promise<number> {
+      const row = await q
+        .insertInto('users')
+        .values({
+          username: u.username,
+          password_hash: u.passwordHash,
+          fullname: u.fullname,
+          email: u.email ?? '',
+          phone: u.phone ?? '',
+          role: u.role,
+          agent_id: u.agentId,
+          referral: u.referral,
+          blacklisted: u.blacklisted ? 1 : 0,
+          komisi: u.komisi ?? 0,
+          bonus: u.bonus ?? 0,
+          created_at: u.now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+      return bump(row.id)
+    },
+    downline: (agentId: number) =>
+      users().where('agent_id', '=', agentId).orderBy('username').execute(),
+    setProfile: async (id: number, fullname: string, email: string, phone: string) =>
       bump(
-        Number(
-          insert.run({
-            email: '',
-            phone: '',
-            ...u,
-            blacklisted: u.blacklisted ? 1 : 0,
-            komisi: u.komisi ?? 0,
-            bonus: u.bonus ?? 0,
-          }).lastInsertRowid,
-        ),
+        await q.updateTable('users').set({ fullname, email, phone }).where('id', '=', id).execute(),
       ),
-    downline: (agentId: number) => downline.all(agentId),
-    setProfile: (id: number, fullname: string, email: string, phone: string) =>
-      bump(setProfile.run(fullname, email, phone, id)),
-    setPassword: (id: number, hash: string) => bump(setPassword.run(hash, id)),
-    setKomisiBonus: (id: number, komisi: number, bonus: number) =>
-      bump(setKomisiBonus.run(komisi, bonus, id)),
-    setBlacklisted: (id: number, on: boolean) => bump(setBlacklisted.run(on ? 1 : 0, id)),
-    all: () => all.all(),
+    setPassword: async (id: number, hash: string) =>
+      bump(
+        await q.updateTable('users').set({ password_hash: hash }).where('id', '=', id).execute(),
+      ),
+    setKomisiBonus: async (id: number, komisi: number, bonus: number) =>
+      bump(await q.updateTable('users').set({ komisi, bonus }).where('id', '=', id).execute()),
+    setBlacklisted: async (id: number, on: boolean) =>
+      bump(
+        await q
+          .updateTable('users')
+          .set({ blacklisted: on ? 1 : 0 })
+          .where('id', '=', id)
+          .execute(),
+      ),
+    all: () => users().orderBy('id').execute(),
   }
 }
 

@@ -21,7 +21,9 @@ interface CheckMemo {
 
 /**
  * The account check runs before every gated call, so its lookups are remembered briefly per
- * user and device digest; any login, logout or registration in this process drops them.
+ * user and device digest; any login, logout or registration in this process drops them. Only
+ * where this process is the database's one writer of sessions: with several instances, a logout
+ * through another must show at once.
  */
 export class CheckMemos {
   private readonly memos = new Map<string, CheckMemo>()
@@ -53,18 +55,19 @@ export class Auth {
   ) {}
 
   /** The named user and that user's live session by cookie or device token, for the check. */
-  checkAccount(
+  async checkAccount(
     username: string,
     token: string | undefined,
-  ): { user?: UserRow; session: SessionRow | null } {
+  ): Promise<{ user?: UserRow; session: SessionRow | null }> {
+    const remember = this.repos.engine === 'sqlite'
     const secret = this.req.cookies?.[SESSION_COOKIE]
     const key = `${username}\n${token ? digest(token) : ''}\n${secret ? digest(secret) : ''}`
     const generation = this.repos.sessions.generation() + this.repos.users.generation()
-    const memo = this.memos.get(key, generation, this.now)
+    const memo = remember ? this.memos.get(key, generation, this.now) : undefined
     if (memo) return memo
-    const user = this.repos.users.byName(username)
-    const session = user ? this.liveSessionOf(user, token) : null
-    this.memos.set(key, { at: this.now, generation, user, session })
+    const user = await this.repos.users.byName(username)
+    const session = user ? await this.liveSessionOf(user, token) : null
+    if (remember) this.memos.set(key, { at: this.now, generation, user, session })
     return { user, session }
   }
 
@@ -72,32 +75,32 @@ export class Auth {
     return this.now - this.maxAgeMs
   }
 
-  cookieSession(): SessionRow | null {
+  async cookieSession(): Promise<SessionRow | null> {
     if (this.cookieSessionMemo === undefined) {
       const secret = this.req.cookies?.[SESSION_COOKIE]
       this.cookieSessionMemo = secret
-        ? (this.repos.sessions.live(digest(secret), this.since) ?? null)
+        ? ((await this.repos.sessions.live(digest(secret), this.since)) ?? null)
         : null
     }
     return this.cookieSessionMemo
   }
 
   /** The live session of a user by the cookie or by the device token, or null. */
-  liveSessionOf(user: UserRow, token: string | undefined): SessionRow | null {
-    const fromCookie = this.cookieSession()
+  async liveSessionOf(user: UserRow, token: string | undefined): Promise<SessionRow | null> {
+    const fromCookie = await this.cookieSession()
     if (fromCookie && fromCookie.user_id === user.id) return fromCookie
-    if (token) return this.repos.sessions.liveForDevice(digest(token), user.id, this.since) ?? null
-    return null
+    if (!token) return null
+    return (await this.repos.sessions.liveForDevice(digest(token), user.id, this.since)) ?? null
   }
 
   /**
    * The user named by `field` when the request proves that user's session; refuses otherwise.
    * A cookie of another user is a mismatch, not a reason to try the other proofs.
    */
-  actingUser(fields: Fields, field: string): UserRow {
+  async actingUser(fields: Fields, field: string): Promise<UserRow> {
     const name = fields.filled(field, 'Username')
-    const session = this.cookieSession()
-    const user = this.repos.users.byName(name)
+    const session = await this.cookieSession()
+    const user = await this.repos.users.byName(name)
     if (session) {
       if (!user || session.user_id !== user.id) {
         refuse('This request names another user than the one logged in')
@@ -108,7 +111,7 @@ export class Auth {
       // Without the cookie only the device token bound at login proves the session; a name
       // alone, or the client's address, never does.
       const proven = token
-        ? this.repos.sessions.liveForDevice(digest(token), user.id, this.since)
+        ? await this.repos.sessions.liveForDevice(digest(token), user.id, this.since)
         : null
       if (!proven) refuse(SESSION_EXPIRED)
     }
@@ -117,19 +120,19 @@ export class Auth {
   }
 
   /** The logged-in user for requests that name nobody (an invoice number, a message id). */
-  sessionUser(): UserRow {
-    const session = this.cookieSession()
-    const user = session ? this.repos.users.byId(session.user_id) : undefined
+  async sessionUser(): Promise<UserRow> {
+    const session = await this.cookieSession()
+    const user = session ? await this.repos.users.byId(session.user_id) : undefined
     if (!user) refuse(SESSION_EXPIRED)
     if (user.blacklisted) refuse(BLACKLISTED)
     return user
   }
 
   /** Opens a session bound to the device token and hands the browser its cookie. */
-  startSession(user: UserRow, token: string | undefined) {
+  async startSession(user: UserRow, token: string | undefined) {
     const secret = newSessionSecret()
     const id = digest(secret)
-    this.repos.sessions.create(id, user.id, token ? digest(token) : null, this.now)
+    await this.repos.sessions.create(id, user.id, token ? digest(token) : null, this.now)
     this.reply.setCookie(SESSION_COOKIE, secret, {
       ...this.cookieAttributes(),
       maxAge: Math.floor(this.maxAgeMs / 1000),
@@ -149,16 +152,10 @@ export class Auth {
     }
   }
 
-  /** Ends every session of the user but the one this request proves (after a password change). */
-  endOtherSessions(user: UserRow, token: string | undefined) {
-    const keep = this.liveSessionOf(user, token)
-    this.repos.sessions.endAllOf(user.id, keep?.id ?? null, this.now)
-  }
-
   /** Ends the session this request proves for the user, if any, and drops the cookie. */
-  endSession(user: UserRow, token: string | undefined) {
-    const session = this.liveSessionOf(user, token)
-    if (session) this.repos.sessions.end(session.id, this.now)
+  async endSession(user: UserRow, token: string | undefined) {
+    const session = await this.liveSessionOf(user, token)
+    if (session) await this.repos.sessions.end(session.id, this.now)
     this.reply.clearCookie(SESSION_COOKIE, this.cookieAttributes())
   }
 }

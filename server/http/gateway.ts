@@ -111,7 +111,9 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
     }
   }
 
-  const limited = deps.loginLimits ? await loginLimitHooks(app, deps.loginLimits) : undefined
+  const limited = deps.loginLimits
+    ? await loginLimitHooks(app, deps.loginLimits, deps.repos.limits)
+    : undefined
 
   const mount = (scope: FastifyInstance, names: ScriptName[]) => {
     // A page of another site (or another port of this host) never gets to act for the browser

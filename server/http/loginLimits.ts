@@ -1,7 +1,8 @@
-import rateLimit from '@fastify/rate-limit'
+import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { Fields } from './fields'
+import type { LimitsRepo } from '../db/limits'
 
 export interface Limit {
   max: number
@@ -40,6 +41,39 @@ function accountOf(req: FastifyRequest): string | undefined {
   }
 }
 
+const PRUNE_EVERY_MS = 60_000
+const KEPT_MS = 24 * 3600_000
+
+/**
+ * Where the limiter counts: in the database, so that every instance behind one address counts
+ * the same attempts.
+ */
+function databaseStore(limits: LimitsRepo) {
+  let prunedAt = 0
+  return class DatabaseStore implements FastifyRateLimitStore {
+    incr(
+      key: string,
+      done: (err: Error | null, res?: { current: number; ttl: number }) => void,
+      // Passed by the limiter, though its types leave it out.
+      timeWindow = 60_000,
+    ) {
+      const now = Date.now()
+      limits.hit(key, timeWindow, now).then(
+        (row) => done(null, { current: row.hits, ttl: row.window_start + timeWindow - now }),
+        (e: Error) => done(e),
+      )
+      if (now - prunedAt > PRUNE_EVERY_MS) {
+        prunedAt = now
+        limits.prune(now - KEPT_MS).catch(() => {})
+      }
+    }
+
+    child() {
+      return this
+    }
+  }
+}
+
 export interface LoginHooks {
   onRequest(req: FastifyRequest, reply: FastifyReply): Promise<unknown>
   preHandler(req: FastifyRequest, reply: FastifyReply): Promise<unknown>
@@ -52,19 +86,21 @@ export interface LoginHooks {
 export async function loginLimitHooks(
   app: FastifyInstance,
   limits: LoginLimits,
+  counters: LimitsRepo,
 ): Promise<(script: string) => LoginHooks> {
-  await app.register(rateLimit, { global: false })
+  await app.register(rateLimit, { global: false, store: databaseStore(counters) })
   return (script) => {
     const what = WHAT[script] ?? 'attempts'
     const perClient = app.createRateLimit({
       max: limits.perClient.max,
       timeWindow: limits.perClient.windowMs,
-      keyGenerator: (req) => `${script} ${req.ip}`,
+      // Kinds apart: an account may be named like an address.
+      keyGenerator: (req) => `${script} client ${req.ip}`,
     })
     const perAccount = app.createRateLimit({
       max: limits.perAccount.max,
       timeWindow: limits.perAccount.windowMs,
-      keyGenerator: (req) => `${script} ${accountOf(req) ?? ''}`,
+      keyGenerator: (req) => `${script} account ${accountOf(req) ?? ''}`,
     })
     const refuse = (reply: FastifyReply, ttl: number, whose: string) =>
       reply

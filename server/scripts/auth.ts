@@ -1,3 +1,4 @@
+import { isUniqueViolation } from '../db/database'
 import type { UserRow } from '../db/users'
 import { formatAmount } from '../domain/money'
 import { hashPasswordAsync, verifyPasswordAsync } from '../domain/password'
@@ -28,12 +29,12 @@ export const login: Script = async ({ fields, repos, auth }) => {
   const username = fields.filled('username', 'Username')
   const password = fields.required('password')
   const token = fields.optional('token')?.trim() || undefined
-  const user = repos.users.byName(username)
+  const user = await repos.users.byName(username)
   // Verify even for an unknown name so the answer time does not tell which names exist.
   const ok = await verifyPasswordAsync(password, user?.password_hash ?? DUMMY_HASH)
   if (!user || !ok) refuse(WRONG_LOGIN)
   if (user.blacklisted) refuse(BLACKLISTED)
-  auth.startSession(user, token)
+  await auth.startSession(user, token)
   return { status: true, message: 'Login successful', data: [userRecord(user)] }
 }
 
@@ -56,44 +57,50 @@ export const register: Script = async ({ fields, repos, auth, now }) => {
   if (referral === '' || /\s/.test(referral)) refuse('Invalid Referral')
   const fullname = accountFields.fullname(fields.optional('fullname') ?? '', username)
   const phone = accountFields.phone(fields.optional('phone') ?? '')
-  const agent = repos.users.byReferral(referral)
+  const agent = await repos.users.byReferral(referral)
   if (!agent || agent.blacklisted) refuse('Invalid Referral')
-  if (repos.users.byName(username)) refuse('This username is already taken')
+  if (await repos.users.byName(username)) refuse('This username is already taken')
   const passwordHash = await hashPasswordAsync(password)
   // The hash was computed outside any transaction; the name may have been taken meanwhile.
-  if (repos.users.byName(username)) refuse('This username is already taken')
-  const id = repos.users.insert({
-    username,
-    passwordHash,
-    fullname,
-    phone,
-    role: 'member',
-    agentId: agent.id,
-    referral: null,
-    now: now.getTime(),
+  if (await repos.users.byName(username)) refuse('This username is already taken')
+  const user = await repos.transaction(async (tx) => {
+    const id = await tx.users.insert({
+      username,
+      passwordHash,
+      fullname,
+      phone,
+      role: 'member',
+      agentId: agent.id,
+      referral: null,
+      now: now.getTime(),
+    })
+    await tx.messages.send(
+      agent.id,
+      'New member',
+      `${username} joined with your referral code ${agent.referral}.`,
+      'info',
+      null,
+      now.getTime(),
+    )
+    return (await tx.users.byId(id))!
+  }).catch((e: unknown) => {
+    // Taken meanwhile through another request or instance.
+    if (isUniqueViolation(e)) refuse('This username is already taken')
+    throw e
   })
-  const user = repos.users.byId(id)!
-  repos.messages.send(
-    agent.id,
-    'New member',
-    `${username} joined with your referral code ${agent.referral}.`,
-    'info',
-    null,
-    now.getTime(),
-  )
-  auth.startSession(user, token)
+  await auth.startSession(user, token)
   return { status: true, message: 'Registration successful, welcome!', data: [userRecord(user)] }
 }
 
 /** logout.php: username. */
-export const logout: Script = ({ fields, repos, auth }) => {
+export const logout: Script = async ({ fields, repos, auth }) => {
   const username = fields.filled('username', 'Username')
-  const user = repos.users.byName(username)
-  const session = auth.cookieSession()
+  const user = await repos.users.byName(username)
+  const session = await auth.cookieSession()
   if (session && (!user || session.user_id !== user.id)) {
     refuse('This request names another user than the one logged in')
   }
-  if (user) auth.endSession(user, fields.optional('token')?.trim() || undefined)
+  if (user) await auth.endSession(user, fields.optional('token')?.trim() || undefined)
   return { status: true, message: 'Logout successful' }
 }
 
@@ -101,14 +108,14 @@ export const logout: Script = ({ fields, repos, auth }) => {
  * cek_blaklist.php: the account check before every gated call and the version check at start.
  * `login` 1 means the named user has no live session (by cookie or device token).
  */
-export const accountCheck: Script = ({ fields, auth, minBuild }) => {
+export const accountCheck: Script = async ({ fields, auth, minBuild }) => {
   const username = (fields.optional('username') ?? '').trim()
   const token = fields.optional('token')?.trim() || undefined
   const versionText = (fields.optional('version') ?? '').trim()
   const version = Number(versionText)
   const update = versionText !== '' && Number.isFinite(version) && version < minBuild ? 1 : 0
   if (username === '') return { status: true, update, login: 1, member_status: '' }
-  const { user, session } = auth.checkAccount(username, token)
+  const { user, session } = await auth.checkAccount(username, token)
   // An unknown name ends the app's session as expired rather than as blacklisted.
   if (!user) return { status: true, update, login: 1, member_status: 'unknown' }
   return {

@@ -27,8 +27,8 @@ function betRecord(b: BetRow) {
 }
 
 /** The list answer shared by show and pasang: newest bet first. */
-function listAnswer(ctx: Ctx, user: UserRow) {
-  const bets = ctx.repos.bets.list(user.id)
+async function listAnswer(ctx: Ctx, user: UserRow) {
+  const bets = await ctx.repos.bets.list(user.id)
   const total = bets.reduce((sum, b) => sum + b.pay, 0)
   return {
     status: true,
@@ -56,7 +56,7 @@ function flag(ctx: Ctx, key: string): boolean {
 
 const show = (ctx: Ctx, user: UserRow) => listAnswer(ctx, user)
 
-const pasang = (ctx: Ctx, user: UserRow) => {
+const pasang = async (ctx: Ctx, user: UserRow) => {
   const { fields } = ctx
   const angka = fields.required('angka').trim()
   if (!/^\d{1,4}$/.test(angka)) refuse('Angka must be a number of 1 to 4 digits')
@@ -81,11 +81,11 @@ const pasang = (ctx: Ctx, user: UserRow) => {
     refuse('Big amount betting is closed today (Monday and Thursday)')
   }
   if (reversed && angka.length < 2) refuse('A reversed bet needs at least 2 digits')
-  if (ctx.repos.bets.count(user.id) >= MAX_OPEN_BETS) {
+  if ((await ctx.repos.bets.count(user.id)) >= MAX_OPEN_BETS) {
     refuse(`At most ${MAX_OPEN_BETS} unbought bets: buy or delete some first`)
   }
   const price = priceBet(angka, big, small, reversed)
-  ctx.repos.bets.insertBet({
+  await ctx.repos.bets.insertBet({
     user_id: user.id,
     angka,
     posisi: game,
@@ -98,25 +98,25 @@ const pasang = (ctx: Ctx, user: UserRow) => {
     pay: price.pay,
     created_at: ctx.now.getTime(),
   })
-  return { ...listAnswer(ctx, user), message: `Bet ${angka} placed` }
+  return { ...(await listAnswer(ctx, user)), message: `Bet ${angka} placed` }
 }
 
-const remove = (ctx: Ctx, user: UserRow) => {
+const remove = async (ctx: Ctx, user: UserRow) => {
   const id = ctx.fields.optional('id')?.trim()
   if (id === undefined || id === '') {
-    const n = ctx.repos.bets.deleteAll(user.id)
+    const n = await ctx.repos.bets.deleteAll(user.id)
     return { status: 'success', message: n === 0 ? 'No bets to delete' : `${n} bets deleted` }
   }
   if (!/^\d{1,12}$/.test(id)) refuse('id must be a bet number')
-  if (ctx.repos.bets.deleteOne(Number(id), user.id) === 0)
+  if ((await ctx.repos.bets.deleteOne(Number(id), user.id)) === 0)
     refuse('This bet does not exist any more')
   return { status: 'success', message: 'Bet deleted' }
 }
 
-const buy = (ctx: Ctx, user: UserRow) => {
+const buy = async (ctx: Ctx, user: UserRow) => {
   const ref = ctx.fields.filled('no_trans', 'no_trans').trim()
   if (!/^[A-Za-z0-9_-]{1,40}$/.test(ref)) refuse('no_trans must be letters and digits')
-  const { invoice, repeated } = buyBets(ctx.repos, user, ref, ctx.now)
+  const { invoice, repeated } = await buyBets(ctx.repos, user, ref, ctx.now)
   return {
     status: true,
     message: repeated ? 'This purchase was already made' : 'Purchase successful',
@@ -126,7 +126,7 @@ const buy = (ctx: Ctx, user: UserRow) => {
   }
 }
 
-const ACTIONS: Record<string, (ctx: Ctx, user: UserRow) => object> = {
+const ACTIONS: Record<string, (ctx: Ctx, user: UserRow) => Promise<object>> = {
   show,
   pasang,
   delete: remove,
@@ -134,10 +134,10 @@ const ACTIONS: Record<string, (ctx: Ctx, user: UserRow) => object> = {
 }
 
 /** betprocess.php?action=show|pasang|delete|buy */
-export const betprocess: Script = (ctx) => {
+export const betprocess: Script = async (ctx) => {
   const action = ctx.fields.filled('action', 'action')
   const handler = Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : undefined
   if (!handler) refuse(`Unknown action ${action}`)
-  const user = ctx.auth.actingUser(ctx.fields, 'username')
-  return handler(ctx, user) as Record<string, unknown>
+  const user = await ctx.auth.actingUser(ctx.fields, 'username')
+  return (await handler(ctx, user)) as Record<string, unknown>
 }

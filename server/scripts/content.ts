@@ -13,9 +13,9 @@ const newsRecord = (n: NewsRow) => ({
   date: formatDateTime(n.published_at),
 })
 
-function articlePage(ctx: Ctx): Page {
+async function articlePage(ctx: Ctx): Promise<Page> {
   const id = (ctx.fields.optional('id') ?? '').trim()
-  const article = /^\d{1,12}$/.test(id) ? ctx.repos.content.article(Number(id)) : undefined
+  const article = /^\d{1,12}$/.test(id) ? await ctx.repos.content.article(Number(id)) : undefined
   if (!article) {
     return new Page(
       page(
@@ -44,14 +44,14 @@ function articlePage(ctx: Ctx): Page {
  * news.php: the first batch of articles (GET), a further batch (POST with more=true), or the
  * article page (?webview&id=N). `user`, sent while logged in, must be the session's user.
  */
-export const news: Script = (ctx) => {
+export const news: Script = async (ctx) => {
   if (ctx.fields.has('webview')) return articlePage(ctx)
   const user = ctx.fields.optional('user')
-  if (user !== undefined && user.trim() !== '') ctx.auth.actingUser(ctx.fields, 'user')
+  if (user !== undefined && user.trim() !== '') await ctx.auth.actingUser(ctx.fields, 'user')
   const more = (ctx.fields.optional('more') ?? '').trim()
   if (more !== '' && more !== 'true' && more !== 'false') refuse('more must be true or false')
   const offset = more === 'true' ? NEWS_BATCH : 0
-  return { status: true, data: ctx.repos.content.news(NEWS_BATCH, offset).map(newsRecord) }
+  return { status: true, data: (await ctx.repos.content.news(NEWS_BATCH, offset)).map(newsRecord) }
 }
 
 export const SLIDES = [
@@ -74,11 +74,11 @@ export const slider: Script = (ctx) => ({
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
 /** dream.php?huruf=A: the dream book page of one letter, with links to the other letters. */
-export const dream: Script = (ctx) => {
-  const known = ctx.repos.content.letters()
+export const dream: Script = async (ctx) => {
+  const known = await ctx.repos.content.letters()
   const asked = (ctx.fields.optional('huruf') ?? '').trim().toUpperCase()
   const letter = LETTERS.includes(asked) ? asked : (known[0] ?? 'A')
-  const entries = ctx.repos.content.dreams(letter)
+  const entries = await ctx.repos.content.dreams(letter)
   const links = LETTERS.filter((l) => known.includes(l)).map(
     (l) =>
       html`<a href="dream.php?huruf=${l}" ${l === letter ? html` class="current"` : html``}

@@ -16,27 +16,27 @@ function percentField(ctx: Ctx, key: string, label: string, own: number): number
  * downline.php: GET username lists the agent's members; POST with setkomisi sets a member's
  * commission and bonus (username names the member, agen the agent).
  */
-export const downline: Script = (ctx) => {
+export const downline: Script = async (ctx) => {
   const { fields, repos } = ctx
   if (fields.has('setkomisi')) {
     // A change is never made by a GET, which a link or a picture on any page can send.
     if (ctx.method !== 'POST') refuse('Commission and bonus are set with a POST')
-    const agent = ctx.auth.actingUser(fields, 'agen')
+    const agent = await ctx.auth.actingUser(fields, 'agen')
     if (agent.role !== 'agent') refuse('Only agents can set commission and bonus')
     const name = fields.filled('username', 'Member').trim()
     const komisi = percentField(ctx, 'komisi', 'Komisi', agent.komisi)
     const bonus = percentField(ctx, 'bonus', 'Bonus', agent.bonus)
-    const member = repos.users.byName(name)
+    const member = await repos.users.byName(name)
     if (!member || member.agent_id !== agent.id) refuse(`${name} is not one of your members`)
-    repos.users.setKomisiBonus(member.id, komisi, bonus)
+    await repos.users.setKomisiBonus(member.id, komisi, bonus)
     return {
       status: 'success',
       message: `Komisi ${komisi}% and bonus ${bonus}% saved for ${member.username}`,
     }
   }
-  const agent = ctx.auth.actingUser(fields, 'username')
+  const agent = await ctx.auth.actingUser(fields, 'username')
   if (agent.role !== 'agent') refuse('Only agents have members')
-  const data = repos.users.downline(agent.id).map((m) => ({
+  const data = (await repos.users.downline(agent.id)).map((m) => ({
     username: m.username,
     nama: m.fullname,
     saldo: formatAmount(m.balance),

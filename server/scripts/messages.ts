@@ -4,9 +4,9 @@ import { toUnits } from '../domain/money'
 import type { Ctx, Script } from '../http/context'
 import { refuse } from '../http/refusal'
 
-function record(ctx: Ctx, m: MessageRow) {
-  const request = m.request_id ? ctx.repos.messages.requestById(m.request_id) : undefined
-  const member = request ? ctx.repos.users.byId(request.member_id) : undefined
+async function record(ctx: Ctx, m: MessageRow) {
+  const request = m.request_id ? await ctx.repos.messages.requestById(m.request_id) : undefined
+  const member = request ? await ctx.repos.users.byId(request.member_id) : undefined
   return {
     id_message: m.id,
     subject: m.subject,
@@ -20,19 +20,20 @@ function record(ctx: Ctx, m: MessageRow) {
   }
 }
 
-const inbox = (ctx: Ctx) => {
-  const user = ctx.auth.actingUser(ctx.fields, 'username')
-  return { status: true, data: ctx.repos.messages.inbox(user.id).map((m) => record(ctx, m)) }
+const inbox = async (ctx: Ctx) => {
+  const user = await ctx.auth.actingUser(ctx.fields, 'username')
+  const messages = await ctx.repos.messages.inbox(user.id)
+  return { status: true, data: await Promise.all(messages.map((m) => record(ctx, m))) }
 }
 
-const view = (ctx: Ctx) => {
-  const user = ctx.auth.sessionUser()
+const view = async (ctx: Ctx) => {
+  const user = await ctx.auth.sessionUser()
   const id = ctx.fields.filled('id', 'id').trim()
   if (!/^\d{1,12}$/.test(id)) refuse('id must be a message number')
-  const message = ctx.repos.messages.byId(Number(id))
+  const message = await ctx.repos.messages.byId(Number(id))
   if (!message || message.to_user_id !== user.id) refuse('Message not found')
-  ctx.repos.messages.markOpened(message.id)
-  return { status: true, data: [record(ctx, { ...message, opened: 1 })] }
+  await ctx.repos.messages.markOpened(message.id)
+  return { status: true, data: [await record(ctx, { ...message, opened: 1 })] }
 }
 
 /** messaging.php (agents) and member_messaging.php (members): action=inbox|view. */

@@ -1,4 +1,3 @@
-import { inTransaction } from '../db/database'
 import { InsufficientBalance } from '../db/ledger'
 import type { UserRow } from '../db/users'
 import { formatAmount, parseAmount, toUnits } from '../domain/money'
@@ -13,20 +12,20 @@ function positiveAmount(ctx: Ctx): number {
   return cents
 }
 
-function agentOf(ctx: Ctx, user: UserRow): UserRow {
-  const agent = user.agent_id ? ctx.repos.users.byId(user.agent_id) : undefined
+async function agentOf(ctx: Ctx, user: UserRow): Promise<UserRow> {
+  const agent = user.agent_id ? await ctx.repos.users.byId(user.agent_id) : undefined
   if (!agent) refuse('Your account has no agent to send this request to')
   return agent
 }
 
-const topup = (ctx: Ctx) => {
-  const user = ctx.auth.actingUser(ctx.fields, 'username')
+const topup = async (ctx: Ctx) => {
+  const user = await ctx.auth.actingUser(ctx.fields, 'username')
   const amount = positiveAmount(ctx)
-  const agent = agentOf(ctx, user)
+  const agent = await agentOf(ctx, user)
   const now = ctx.now.getTime()
-  inTransaction(ctx.repos.db, () => {
-    const id = ctx.repos.messages.createRequest('topup', user.id, agent.id, amount, now)
-    ctx.repos.messages.send(
+  await ctx.repos.transaction(async (tx) => {
+    const id = await tx.messages.createRequest('topup', user.id, agent.id, amount, now)
+    await tx.messages.send(
       agent.id,
       'Top Up Request',
       `${user.username} asks for a top up of ${formatAmount(amount)}.`,
@@ -38,17 +37,17 @@ const topup = (ctx: Ctx) => {
   return { status: true, message: `Top up request of ${formatAmount(amount)} sent to your agent` }
 }
 
-const withdraw = (ctx: Ctx) => {
-  const user = ctx.auth.actingUser(ctx.fields, 'username')
+const withdraw = async (ctx: Ctx) => {
+  const user = await ctx.auth.actingUser(ctx.fields, 'username')
   const amount = positiveAmount(ctx)
-  const agent = agentOf(ctx, user)
+  const agent = await agentOf(ctx, user)
   if (amount > user.balance) {
     refuse(`Your balance of ${formatAmount(user.balance)} is not enough for this withdrawal`)
   }
   const now = ctx.now.getTime()
-  inTransaction(ctx.repos.db, () => {
-    const id = ctx.repos.messages.createRequest('withdraw', user.id, agent.id, amount, now)
-    ctx.repos.messages.send(
+  await ctx.repos.transaction(async (tx) => {
+    const id = await tx.messages.createRequest('withdraw', user.id, agent.id, amount, now)
+    await tx.messages.send(
       agent.id,
       'Withdraw Request',
       `${user.username} asks to withdraw ${formatAmount(amount)}.`,
@@ -63,30 +62,31 @@ const withdraw = (ctx: Ctx) => {
   }
 }
 
-const transfer = (ctx: Ctx) => {
-  const agent = ctx.auth.actingUser(ctx.fields, 'agen')
+const transfer = async (ctx: Ctx) => {
+  const agent = await ctx.auth.actingUser(ctx.fields, 'agen')
   if (agent.role !== 'agent') refuse('Only agents can transfer balance')
   const toName = ctx.fields.filled('transfer_to', 'Member').trim()
   const amount = positiveAmount(ctx)
-  const member = ctx.repos.users.byName(toName)
+  const member = await ctx.repos.users.byName(toName)
   if (!member || member.agent_id !== agent.id) refuse(`${toName} is not one of your members`)
   try {
-    inTransaction(ctx.repos.db, () => {
-      ctx.repos.ledger.post(
+    await ctx.repos.transaction(async (tx) => {
+      await tx.locks.users([agent.id, member.id])
+      await tx.ledger.post(
         agent.id,
         'transfer_out',
         `Transfer ke ${member.username}`,
         { debet: amount },
         ctx.now,
       )
-      ctx.repos.ledger.post(
+      await tx.ledger.post(
         member.id,
         'transfer_in',
         `Transfer dari ${agent.username}`,
         { kredit: amount },
         ctx.now,
       )
-      ctx.repos.messages.send(
+      await tx.messages.send(
         member.id,
         'Transfer received',
         `${agent.username} transferred ${formatAmount(amount)} to your balance.`,
@@ -105,7 +105,11 @@ const transfer = (ctx: Ctx) => {
   }
 }
 
-const ACTIONS: Record<string, (ctx: Ctx) => Record<string, unknown>> = { topup, withdraw, transfer }
+const ACTIONS: Record<string, (ctx: Ctx) => Promise<Record<string, unknown>>> = {
+  topup,
+  withdraw,
+  transfer,
+}
 
 /** top_up_request.php?action=topup|withdraw|transfer */
 export const topUpRequest: Script = (ctx) => {
@@ -119,40 +123,43 @@ export const topUpRequest: Script = (ctx) => {
  * member_topup.php: id (the request's message), action "decline" or none for acceptance. Only
  * the agent the request was sent to may answer it, once.
  */
-export const answerRequest: Script = (ctx) => {
+export const answerRequest: Script = async (ctx) => {
   const { repos, fields } = ctx
-  const agent = ctx.auth.sessionUser()
+  const agent = await ctx.auth.sessionUser()
   const idText = fields.filled('id', 'id').trim()
   if (!/^\d{1,12}$/.test(idText)) refuse('id must be a message number')
   const action = (fields.optional('action') ?? '').trim()
   if (action !== '' && action !== 'decline' && action !== 'accept')
     refuse(`Unknown action ${action}`)
-  const message = repos.messages.byId(Number(idText))
+  const message = await repos.messages.byId(Number(idText))
   if (!message || message.to_user_id !== agent.id || message.request_id === null) {
     refuse('This request does not exist')
   }
-  const request = repos.messages.requestById(message.request_id)!
-  const member = repos.users.byId(request.member_id)!
+  const request = (await repos.messages.requestById(message.request_id))!
+  const member = (await repos.users.byId(request.member_id))!
   const now = ctx.now.getTime()
   const what = request.kind === 'topup' ? 'top up' : 'withdrawal'
   const amountText = formatAmount(request.amount)
   try {
-    inTransaction(repos.db, () => {
+    await repos.transaction(async (tx) => {
       const state = action === 'decline' ? 'declined' : 'accepted'
-      if (repos.messages.answerRequest(request.id, state, now) === 0) {
+      // The same request accepted through two instances at once: the second waits on the
+      // request's row, then finds it answered and pays nothing.
+      if ((await tx.messages.answerRequest(request.id, state, now)) === 0) {
         refuse('This request has already been answered')
       }
-      repos.messages.markOpened(message.id)
+      await tx.messages.markOpened(message.id)
       if (state === 'accepted') {
         const [from, to] = request.kind === 'topup' ? [agent, member] : [member, agent]
-        repos.ledger.post(
+        await tx.locks.users([from.id, to.id])
+        await tx.ledger.post(
           from.id,
           request.kind === 'topup' ? 'transfer_out' : 'withdraw',
           `${request.kind === 'topup' ? 'Top up' : 'Withdraw'} ${member.username}`,
           { debet: request.amount },
           ctx.now,
         )
-        repos.ledger.post(
+        await tx.ledger.post(
           to.id,
           request.kind === 'topup' ? 'topup' : 'transfer_in',
           `${request.kind === 'topup' ? 'Top up' : 'Withdraw'} ${member.username}`,
@@ -160,7 +167,7 @@ export const answerRequest: Script = (ctx) => {
           ctx.now,
         )
       }
-      repos.messages.send(
+      await tx.messages.send(
         member.id,
         state === 'accepted' ? `Your ${what} was accepted` : `Your ${what} was declined`,
         `Your ${what} request of ${amountText} was ${state} by ${agent.username}.`,

@@ -5,8 +5,8 @@ import { refuse } from '../http/refusal'
 import { accountFields } from '../services/accountFields'
 
 /** profile.php?username= */
-export const profile: Script = ({ fields, auth }) => {
-  const user = auth.actingUser(fields, 'username')
+export const profile: Script = async ({ fields, auth }) => {
+  const user = await auth.actingUser(fields, 'username')
   return { status: true, data: [userRecord(user)] }
 }
 
@@ -14,8 +14,8 @@ export const profile: Script = ({ fields, auth }) => {
  * update_profile.php: username, email, fullname, password, oldpassword, phone. An empty
  * password keeps the current one; a new one needs the current password.
  */
-export const updateProfile: Script = async ({ fields, repos, auth }) => {
-  const user = auth.actingUser(fields, 'username')
+export const updateProfile: Script = async ({ fields, repos, auth, now }) => {
+  const user = await auth.actingUser(fields, 'username')
   const fullname = accountFields.fullname(fields.required('fullname'))
   const email = accountFields.email(fields.optional('email') ?? user.email)
   const phone = accountFields.phone(fields.optional('phone') ?? user.phone)
@@ -30,13 +30,16 @@ export const updateProfile: Script = async ({ fields, repos, auth }) => {
     }
     newHash = await hashPasswordAsync(password)
   }
-  repos.db.transaction(() => {
-    repos.users.setProfile(user.id, fullname, email, phone)
+  // Whoever held the old password on another device is out; this device stays in.
+  const keep = newHash
+    ? await auth.liveSessionOf(user, fields.optional('token')?.trim() || undefined)
+    : null
+  await repos.transaction(async (tx) => {
+    await tx.users.setProfile(user.id, fullname, email, phone)
     if (newHash) {
-      repos.users.setPassword(user.id, newHash)
-      // Whoever held the old password on another device is out; this device stays in.
-      auth.endOtherSessions(user, fields.optional('token')?.trim() || undefined)
+      await tx.users.setPassword(user.id, newHash)
+      await tx.sessions.endAllOf(user.id, keep?.id ?? null, now.getTime())
     }
-  })()
+  })
   return { status: 'success', message: 'Profile updated' }
 }

@@ -11,10 +11,10 @@ function dateField(ctx: Ctx, key: string): string {
 }
 
 /** invoice.php?username=&tgl= : the purchases of one day. */
-export const invoices: Script = (ctx) => {
-  const user = ctx.auth.actingUser(ctx.fields, 'username')
+export const invoices: Script = async (ctx) => {
+  const user = await ctx.auth.actingUser(ctx.fields, 'username')
   const day = dateField(ctx, 'tgl')
-  const data = ctx.repos.bets.invoicesOfDay(user.id, day).map((inv) => ({
+  const data = (await ctx.repos.bets.invoicesOfDay(user.id, day)).map((inv) => ({
     no_trans: inv.no_trans,
     total_bet: formatAmount(inv.total),
     tanggal: inv.buy_date,
@@ -24,13 +24,13 @@ export const invoices: Script = (ctx) => {
 }
 
 /** detail_invoice.php?no_trans= : the lines of one of the session user's invoices. */
-export const invoiceDetail: Script = (ctx) => {
-  const user = ctx.auth.sessionUser()
+export const invoiceDetail: Script = async (ctx) => {
+  const user = await ctx.auth.sessionUser()
   const noTrans = ctx.fields.filled('no_trans', 'no_trans').trim()
-  const invoice = ctx.repos.bets.invoiceByNo(noTrans)
+  const invoice = await ctx.repos.bets.invoiceByNo(noTrans)
   // Someone else's invoice reads exactly like a missing one.
   if (!invoice || invoice.user_id !== user.id) refuse('Invoice not found')
-  const data = ctx.repos.bets.lines(invoice.id).map((l) => ({
+  const data = (await ctx.repos.bets.lines(invoice.id)).map((l) => ({
     angka: l.angka,
     posisi: l.posisi,
     jenisbet: l.jenisbet,
@@ -44,10 +44,10 @@ export const invoiceDetail: Script = (ctx) => {
 }
 
 /** new_transaksi.php?username= : money in and out per day over the last 30 days. */
-export const transactions: Script = (ctx) => {
-  const user = ctx.auth.actingUser(ctx.fields, 'username')
+export const transactions: Script = async (ctx) => {
+  const user = await ctx.auth.actingUser(ctx.fields, 'username')
   const from = addDays(localDate(ctx.now), -29)
-  const data = ctx.repos.ledger.daysSince(user.id, from).map((d) => ({
+  const data = (await ctx.repos.ledger.daysSince(user.id, from)).map((d) => ({
     tanggal: formatShortYearDate(d.day),
     tgl_db: d.day,
     kredit: formatAmount(d.kredit),
@@ -57,11 +57,11 @@ export const transactions: Script = (ctx) => {
 }
 
 /** mutasi.php: username, tgl: the balance statement of one day. */
-export const mutasi: Script = (ctx) => {
-  const user = ctx.auth.actingUser(ctx.fields, 'username')
+export const mutasi: Script = async (ctx) => {
+  const user = await ctx.auth.actingUser(ctx.fields, 'username')
   const day = dateField(ctx, 'tgl')
-  const lines = ctx.repos.ledger.ofDay(user.id, day)
-  const opening = ctx.repos.ledger.openingOf(user.id, day)
+  const lines = await ctx.repos.ledger.ofDay(user.id, day)
+  const opening = await ctx.repos.ledger.openingOf(user.id, day)
   const closing = lines.length > 0 ? lines[lines.length - 1].saldo : opening
   return {
     status: true,
@@ -79,19 +79,19 @@ export const mutasi: Script = (ctx) => {
 }
 
 /** The users a report covers: an agent's downline, or a member alone. */
-function reportUsers(ctx: Ctx, user: UserRow): UserRow[] {
+async function reportUsers(ctx: Ctx, user: UserRow): Promise<UserRow[]> {
   return user.role === 'agent' ? ctx.repos.users.downline(user.id) : [user]
 }
 
 type Figures = { bayar: number; hadiah: number; komisi: number; bonus: number }
 
-function figuresOf(ctx: Ctx, u: UserRow, day: string): Figures {
+async function figuresOf(ctx: Ctx, u: UserRow, day: string): Promise<Figures> {
   const l = ctx.repos.ledger
   return {
-    bayar: l.kindSum(u.id, day, 'bet').debet,
-    hadiah: l.kindSum(u.id, day, 'prize').kredit,
-    komisi: l.kindSum(u.id, day, 'komisi').kredit,
-    bonus: l.kindSum(u.id, day, 'bonus').kredit,
+    bayar: (await l.kindSum(u.id, day, 'bet')).debet,
+    hadiah: (await l.kindSum(u.id, day, 'prize')).kredit,
+    komisi: (await l.kindSum(u.id, day, 'komisi')).kredit,
+    bonus: (await l.kindSum(u.id, day, 'bonus')).kredit,
   }
 }
 
@@ -103,13 +103,15 @@ const DETAIL: Record<string, keyof Figures> = {
 }
 
 /** komisi.php?category=awal|detail_*: username, tanggal. */
-export const komisi: Script = (ctx) => {
+export const komisi: Script = async (ctx) => {
   const category = ctx.fields.filled('category', 'category')
   if (category !== 'awal' && !Object.hasOwn(DETAIL, category))
     refuse(`Unknown category ${category}`)
-  const user = ctx.auth.actingUser(ctx.fields, 'username')
+  const user = await ctx.auth.actingUser(ctx.fields, 'username')
   const day = dateField(ctx, 'tanggal')
-  const rows = reportUsers(ctx, user).map((u) => ({ u, f: figuresOf(ctx, u, day) }))
+  const rows = await Promise.all(
+    (await reportUsers(ctx, user)).map(async (u) => ({ u, f: await figuresOf(ctx, u, day) })),
+  )
   if (category === 'awal') {
     const sum = (k: keyof Figures) => rows.reduce((s, r) => s + r.f[k], 0)
     return {
@@ -120,8 +122,8 @@ export const komisi: Script = (ctx) => {
           total_hadiah: formatAmount(sum('hadiah')),
           komisi: formatAmount(sum('komisi')),
           bonus_hadiah: formatAmount(sum('bonus')),
-          saldo_awal: formatAmount(ctx.repos.ledger.openingOf(user.id, day)),
-          saldo_akhir: formatAmount(ctx.repos.ledger.closingOf(user.id, day)),
+          saldo_awal: formatAmount(await ctx.repos.ledger.openingOf(user.id, day)),
+          saldo_akhir: formatAmount(await ctx.repos.ledger.closingOf(user.id, day)),
         },
       ],
     }

@@ -28,11 +28,14 @@ const at = (day: string, hour: number) => {
 }
 
 /** Fills an empty database with the demo data, once; later starts find the marker and stop. */
-export function seedDemoData(repos: Repos, now: Date): boolean {
-  if (repos.content.meta('seeded')) return false
+export async function seedDemoData(repos: Repos, now: Date): Promise<boolean> {
+  if (await repos.content.meta('seeded')) return false
   const today = localDate(now)
   const firstDay = addDays(today, -HISTORY_DAYS)
-  repos.db.transaction(() => {
+  return repos.transaction(async (tx) => {
+    // Instances starting together on one database: the first seeds, the others find its marker.
+    await tx.locks.drawing('draw')
+    if (await tx.content.meta('seeded')) return false
     const ids = new Map<string, number>()
     const opening = at(addDays(firstDay, -1), 9)
     // Agents first: members point at them.
@@ -41,7 +44,7 @@ export function seedDemoData(repos: Repos, now: Date): boolean {
       ...DEMO_ACCOUNTS.filter((a) => a.status !== 'agent'),
     ]
     for (const a of ordered) {
-      const id = repos.users.insert({
+      const id = await tx.users.insert({
         username: a.username,
         passwordHash: hashOnce(a.password),
         fullname: a.fullname,
@@ -56,33 +59,33 @@ export function seedDemoData(repos: Repos, now: Date): boolean {
         now: opening.getTime(),
       })
       ids.set(a.username, id)
-      repos.ledger.post(id, 'opening', 'Saldo awal', { kredit: a.balance * 100 }, opening)
+      await tx.ledger.post(id, 'opening', 'Saldo awal', { kredit: a.balance * 100 }, opening)
     }
 
     const betsFrom = addDays(today, -DAYS_WITH_BETS)
     for (let day = firstDay; day < today; day = addDays(day, 1)) {
-      if (day >= betsFrom) placeDemoBets(repos, ids.get('member01')!, day)
-      runDraw(repos, day, at(day, 20))
+      if (day >= betsFrom) await placeDemoBets(tx, ids.get('member01')!, day)
+      await runDraw(tx, day, at(day, 20))
     }
 
-    NEWS.forEach((n, i) => {
-      repos.content.insertNews(
+    for (const [i, n] of NEWS.entries()) {
+      await tx.content.insertNews(
         n.title,
         n.summary,
         n.body,
         now.getTime() - (NEWS.length - i) * DAY_MS,
       )
-    })
+    }
 
     const random = seededRandom('dreams')
     const digits = (k: number) => String(Math.floor(random() * 10 ** k)).padStart(k, '0')
     for (const name of DREAMS) {
-      repos.content.insertDream(name[0].toUpperCase(), name, digits(2), digits(3), digits(4))
+      await tx.content.insertDream(name[0].toUpperCase(), name, digits(2), digits(3), digits(4))
     }
 
     const sent = now.getTime() - 3600_000
     for (const a of DEMO_ACCOUNTS) {
-      repos.messages.send(
+      await tx.messages.send(
         ids.get(a.username)!,
         'Welcome',
         `Hello ${a.fullname}, welcome aboard!`,
@@ -93,8 +96,8 @@ export function seedDemoData(repos: Repos, now: Date): boolean {
     }
     const member02 = ids.get('member02')!
     const agent01 = ids.get('agent01')!
-    const requestId = repos.messages.createRequest('topup', member02, agent01, 100_000 * 100, sent)
-    repos.messages.send(
+    const requestId = await tx.messages.createRequest('topup', member02, agent01, 100_000 * 100, sent)
+    await tx.messages.send(
       agent01,
       'Top Up Request',
       'member02 asks for a top up of 100,000.',
@@ -103,13 +106,13 @@ export function seedDemoData(repos: Repos, now: Date): boolean {
       sent,
     )
 
-    repos.content.setMeta('seeded', new Date(now).toISOString())
-  })()
-  return true
+    await tx.content.setMeta('seeded', new Date(now).toISOString())
+    return true
+  })
 }
 
 /** Two bets bought in the morning; one of them on a number that the day's draw makes a starter. */
-function placeDemoBets(repos: Repos, userId: number, day: string) {
+async function placeDemoBets(repos: Repos, userId: number, day: string) {
   const draw = drawForDate(day)
   const bets: [string, number, number, boolean][] = [
     [draw.starter[0], 1000, 0, false],
@@ -125,7 +128,7 @@ function placeDemoBets(repos: Repos, userId: number, day: string) {
   const placedAt = at(day, 10)
   for (const [angka, bigUnits, smallUnits, reversed] of bets) {
     const price = priceBet(angka, bigUnits * 100, smallUnits * 100, reversed)
-    repos.bets.insertBet({
+    await repos.bets.insertBet({
       user_id: userId,
       angka,
       posisi: price.game,
@@ -139,5 +142,5 @@ function placeDemoBets(repos: Repos, userId: number, day: string) {
       created_at: placedAt.getTime(),
     })
   }
-  buyBets(repos, repos.users.byId(userId)!, `seed-${day}`, placedAt)
+  await buyBets(repos, (await repos.users.byId(userId))!, `seed-${day}`, placedAt)
 }

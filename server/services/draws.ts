@@ -1,4 +1,4 @@
-import { inTransaction } from '../db/database'
+import type { DrawRow } from '../db/draws'
 import type { Repos } from '../db/repos'
 import { settleLine } from '../domain/betting'
 import { addDays, formatLongDate, localDate } from '../domain/dates'
@@ -6,9 +6,9 @@ import { drawForDate, isValidDraw, type DrawNumbers } from '../domain/draw'
 import { formatAmount } from '../domain/money'
 
 /** Bets bought now are for today's draw until it has run, then for tomorrow's. */
-export function openDrawDate(repos: Repos, now: Date): string {
+export async function openDrawDate(repos: Repos, now: Date): Promise<string> {
   const today = localDate(now)
-  return repos.draws.byDate(today) ? addDays(today, 1) : today
+  return (await repos.draws.byDate(today)) ? addDays(today, 1) : today
 }
 
 export interface DrawOutcome {
@@ -26,40 +26,41 @@ export class DrawExists extends Error {}
  * Runs the draw of a day and settles every open line meant for it (or for an earlier day whose
  * draw never ran), crediting winnings and the member's bonus, all in one transaction.
  */
-export function runDraw(
+export async function runDraw(
   repos: Repos,
   date: string,
   now: Date,
   numbers: DrawNumbers = drawForDate(date),
-): DrawOutcome {
+): Promise<DrawOutcome> {
   if (!isValidDraw(numbers)) throw new Error('A draw needs 23 distinct four-digit numbers')
-  return inTransaction(repos.db, () => {
-    if (repos.draws.byDate(date)) throw new DrawExists(`The draw of ${date} has already run`)
-    const drawId = repos.draws.insert(date, numbers, now.getTime())
+  return repos.transaction(async (tx) => {
+    await tx.locks.drawing('draw')
+    if (await tx.draws.byDate(date)) throw new DrawExists(`The draw of ${date} has already run`)
+    const drawId = await tx.draws.insert(date, numbers, now.getTime())
     let settledLines = 0
     let winningLines = 0
     let paid = 0
-    for (const line of repos.bets.openLinesUpTo(date)) {
+    for (const line of await tx.bets.openLinesUpTo(date)) {
       const outcome = settleLine(
         { angka: line.angka, big: line.big, small: line.small, reversed: line.reversed === 1 },
         numbers,
       )
-      repos.bets.settle(line.id, outcome.status, outcome.winnings)
+      await tx.bets.settle(line.id, outcome.status, outcome.winnings)
       settledLines++
       if (outcome.winnings > 0) {
         winningLines++
         paid += outcome.winnings
-        repos.ledger.post(
+        await tx.ledger.post(
           line.user_id,
           'prize',
           `Hadiah ${line.angka} ${outcome.status} (${date})`,
           { kredit: outcome.winnings },
           now,
         )
-        const user = repos.users.byId(line.user_id)
+        const user = await tx.users.byId(line.user_id)
         const bonus = Math.round((outcome.winnings * (user?.bonus ?? 0)) / 100)
         if (bonus > 0) {
-          repos.ledger.post(
+          await tx.ledger.post(
             line.user_id,
             'bonus',
             `Bonus ${formatAmount(outcome.winnings)} x ${user!.bonus}%`,
@@ -85,42 +86,39 @@ export interface LiveResult {
 }
 
 /**
- * The live result is the latest draw until the next one runs, so it is kept in memory.
- * `data_version` changes when another connection (the draw command) commits, and this
- * process's own draws call `invalidate`.
+ * The live result is the latest draw until the next one runs, so each instance keeps it in
+ * memory. Which draw is the latest is asked of the database at most every CHECK_INTERVAL_MS, so a
+ * draw run by another instance or by the draw command shows within it; this process's own draws
+ * call `invalidate` and show at once.
  */
 export class LiveResults {
   private cached: LiveResult | null = null
-  private version = -1
-  private checkedAt = 0
-  private readonly dataVersion
+  private checkedAt = -Infinity
+  private checking: Promise<LiveResult | null> | undefined
 
-  constructor(private readonly repos: Repos) {
-    this.dataVersion = repos.db.prepare<[], { data_version: number }>('PRAGMA data_version')
-  }
+  constructor(private readonly repos: Repos) {}
 
   invalidate() {
-    this.version = -1
-    this.checkedAt = 0
+    this.checkedAt = -Infinity
   }
 
-  /** Another process's draw shows within CHECK_INTERVAL_MS; this process's own at once. */
-  current(): LiveResult | null {
+  current(): Promise<LiveResult | null> {
     const now = Date.now()
-    if (this.version !== -1 && now - this.checkedAt < CHECK_INTERVAL_MS) return this.cached
+    if (now - this.checkedAt < CHECK_INTERVAL_MS) return Promise.resolve(this.cached)
+    // Requests arriving while the database is asked wait for that one answer.
+    this.checking ??= this.check(now).finally(() => (this.checking = undefined))
+    return this.checking
+  }
+
+  private async check(now: number): Promise<LiveResult | null> {
+    const draw = await this.repos.draws.latest()
+    if (draw?.id !== this.cached?.periode) this.cached = draw ? await this.load(draw) : null
     this.checkedAt = now
-    const version = this.dataVersion.get()!.data_version
-    if (version !== this.version) {
-      this.cached = this.load()
-      this.version = version
-    }
     return this.cached
   }
 
-  private load(): LiveResult | null {
-    const draw = this.repos.draws.latest()
-    if (!draw) return null
-    const numbers = this.repos.draws.numbers(draw.id)
+  private async load(draw: DrawRow): Promise<LiveResult> {
+    const numbers = await this.repos.draws.numbers(draw.id)
     return {
       periode: draw.id,
       date: draw.draw_date,

@@ -1,6 +1,5 @@
 import { openDrawDate } from './draws'
 import type { InvoiceRow } from '../db/bets'
-import { inTransaction } from '../db/database'
 import { InsufficientBalance } from '../db/ledger'
 import type { Repos } from '../db/repos'
 import type { UserRow } from '../db/users'
@@ -13,23 +12,26 @@ import { refuse } from '../http/refusal'
  * Turns the member's unbought bets into one invoice. The client's `no_trans` is the purchase's
  * idempotency key: a repeated buy with it answers the first invoice and charges nothing.
  */
-export function buyBets(
+export async function buyBets(
   repos: Repos,
   user: UserRow,
   clientRef: string,
   now: Date,
-): { invoice: InvoiceRow; repeated: boolean } {
-  return inTransaction(repos.db, () => {
-    const earlier = repos.bets.invoiceByRef(user.id, clientRef)
+): Promise<{ invoice: InvoiceRow; repeated: boolean }> {
+  return repos.transaction(async (tx) => {
+    await tx.locks.drawing('purchase')
+    // A repeat of this purchase through another instance waits here, then finds the invoice.
+    await tx.locks.users([user.id])
+    const earlier = await tx.bets.invoiceByRef(user.id, clientRef)
     if (earlier) return { invoice: earlier, repeated: true }
-    const bets = repos.bets.list(user.id).reverse()
+    const bets = (await tx.bets.list(user.id)).reverse()
     if (bets.length === 0) refuse('There are no bets to buy: place a bet first')
     const total = bets.reduce((sum, b) => sum + b.pay, 0)
     const day = localDate(now)
-    const drawDate = openDrawDate(repos, now)
-    const invoice = repos.bets.insertInvoice(user.id, clientRef, day, total, now.getTime())
-    for (const b of bets) {
-      repos.bets.insertLine({
+    const drawDate = await openDrawDate(tx, now)
+    const invoice = await tx.bets.insertInvoice(user.id, clientRef, day, total, now.getTime())
+    await tx.bets.insertLines(
+      bets.map((b) => ({
         invoice_id: invoice.id,
         angka: b.angka,
         posisi: gameTypeOf(b.angka),
@@ -40,21 +42,21 @@ export function buyBets(
         stake: b.stake,
         pay: b.pay,
         draw_date: drawDate,
-      })
-    }
-    repos.bets.deleteAll(user.id)
+      })),
+    )
+    await tx.bets.deleteAll(user.id)
     try {
-      repos.ledger.post(user.id, 'bet', `Betting ${invoice.no_trans}`, { debet: total }, now)
+      await tx.ledger.post(user.id, 'bet', `Betting ${invoice.no_trans}`, { debet: total }, now)
     } catch (e) {
       if (e instanceof InsufficientBalance) {
         refuse(`Your balance is not enough: the bets cost ${formatAmount(total)}`)
       }
       throw e
     }
-    const fresh = repos.users.byId(user.id)!
+    const fresh = (await tx.users.byId(user.id))!
     const komisi = Math.round((total * fresh.komisi) / 100)
     if (komisi > 0) {
-      repos.ledger.post(
+      await tx.ledger.post(
         user.id,
         'komisi',
         `Komisi ${invoice.no_trans} (${fresh.komisi}%)`,
