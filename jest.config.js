@@ -32,6 +32,7 @@ module.exports = {
       setupFilesAfterEnv,
     },
     require('./server/jest.project.js'),
+    require('./server/jest.postgres.project.js'),
     require('./scripts/jest.project.js'),
   ],
 }

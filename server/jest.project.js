@@ -14,6 +14,8 @@ const serverProject = {
   rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/**/*.test.ts'],
+  // Several instances on one database: PostgreSQL only.
+  testPathIgnorePatterns: ['/node_modules/', '\\.postgres\\.test\\.ts$'],
   // `cookie` and content-disposition ship only as ES modules, and the cookie plugin loads the
   // first with import(): all three are compiled to require() for jest.
   transformIgnorePatterns: ['/node_modules/(?!(@fastify/cookie|cookie|content-disposition)/)'],

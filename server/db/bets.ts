@@ -14,7 +14,12 @@ export function betsRepo({ q }: RepoContext) {
     insertBet: async (bet: NewBet) =>
       (await q.insertInto('bets').values(bet).returning('id').executeTakeFirstOrThrow()).id,
     list: (userId: number) =>
-      q.selectFrom('bets').selectAll().where('user_id', '=', userId).orderBy('id', 'desc').execute(),
+      q
+        .selectFrom('bets')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .orderBy('id', 'desc')
+        .execute(),
     count: async (userId: number) =>
       Number(
         (

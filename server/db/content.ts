@@ -16,10 +16,16 @@ export function contentRepo({ q }: RepoContext) {
         .limit(limit)
         .offset(offset)
         .execute(),
-    article: (id: number) => q.selectFrom('news').selectAll().where('id', '=', id).executeTakeFirst(),
-    insertNews: async (title: string, summary: string, body: string, at: number) => {
-      await q.insertInto('news').values({ title, summary, body, published_at: at }).execute()
-    },
+    article: (id: number) =>
+      q.selectFrom('news').selectAll().where('id', '=', id).executeTakeFirst(),
+    insertNews: async (title: string, summary: string, body: string, at: number) =>
+      (
+        await q
+          .insertInto('news')
+          .values({ title, summary, body, published_at: at })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
     dreams: (letter: string) =>
       q.selectFrom('dreams').selectAll().where('letter', '=', letter).orderBy('name').execute(),
     letters: async () =>

@@ -24,7 +24,12 @@ export function drawsRepo({ q }: RepoContext) {
       await q
         .insertInto('draw_numbers')
         .values(
-          prizeEntries(draw).map((p, seq) => ({ draw_id: id, seq, prize: p.kind, number: p.number })),
+          prizeEntries(draw).map((p, seq) => ({
+            draw_id: id,
+            seq,
+            prize: p.kind,
+            number: p.number,
+          })),
         )
         .execute()
       return id

@@ -91,7 +91,11 @@ export function ledgerRepo({ q }: RepoContext) {
     daysSince: (userId: number, fromDay: string) =>
       q
         .selectFrom('ledger')
-        .select((e) => ['day', e.fn.sum<number>('kredit').as('kredit'), e.fn.sum<number>('debet').as('debet')])
+        .select((e) => [
+          'day',
+          e.fn.sum<number>('kredit').as('kredit'),
+          e.fn.sum<number>('debet').as('debet'),
+        ])
         .where('user_id', '=', userId)
         .where('day', '>=', fromDay)
         .groupBy('day')

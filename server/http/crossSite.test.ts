@@ -1,7 +1,14 @@
 import { FormData, fetch } from 'undici'
 
 import { SCRIPT_METHODS } from './routes'
-import { GW, loggedIn, startServer, type Client, type TestServer } from '../test/harness'
+import {
+  GW,
+  loggedIn,
+  snapshotOf,
+  startServer,
+  type Client,
+  type TestServer,
+} from '../test/harness'
 
 let server: TestServer
 let agent: Client
@@ -12,11 +19,16 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 /** Every row of the tables an attack could change. */
-function snapshot(): string {
-  const db = server.app.varsa.repos.db
-  const tables = ['users', 'sessions', 'bets', 'invoices', 'ledger', 'requests', 'messages']
-  return JSON.stringify(tables.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()))
-}
+const snapshot = () =>
+  snapshotOf(server.app, [
+    'users',
+    'sessions',
+    'bets',
+    'invoices',
+    'ledger',
+    'requests',
+    'messages',
+  ])
 
 const transferUrl = (amount: string) =>
   agent.url('top_up_request.php', {
@@ -57,7 +69,7 @@ describe('methods', () => {
   })
 
   it('moves no money on a link to a transfer, and sets no commission by a GET', async () => {
-    const before = snapshot()
+    const before = await snapshot()
     const link = await fetch(transferUrl('4321'), { headers: { cookie: agent.cookie! } })
     expect(await link.json()).toMatchObject({ status: false })
     const setkomisi = await agent.get('downline.php', {
@@ -71,7 +83,7 @@ describe('methods', () => {
       status: false,
       message: 'Commission and bonus are set with a POST',
     })
-    expect(snapshot()).toBe(before)
+    expect(await snapshot()).toBe(before)
   })
 })
 
@@ -86,12 +98,12 @@ describe('the sending page', () => {
     ['an opaque origin', { origin: 'null' }],
     ['a page on another host', { origin: 'http://evil.example' }],
   ])('refuses a request from %s before it acts', async (_label, headers) => {
-    const before = snapshot()
+    const before = await snapshot()
     expect(await transfer(headers)).toEqual({
       code: 403,
       answer: { status: false, message: 'Requests from other sites are not accepted' },
     })
-    expect(snapshot()).toBe(before)
+    expect(await snapshot()).toBe(before)
   })
 
   it.each([

@@ -3,7 +3,7 @@ import http from 'node:http'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../../e2e/chromium'
-import { GW, startServer, type TestServer } from '../test/harness'
+import { GW, snapshotOf, startServer, type TestServer } from '../test/harness'
 
 // A real browser, logged in on the server's origin, opens a page of another origin that tries
 // every state-changing script by a link, a form and a script's fetch.
@@ -31,11 +31,16 @@ afterAll(async () => {
   await server?.close()
 })
 
-function snapshot(): string {
-  const db = server.app.varsa.repos.db
-  const tables = ['users', 'sessions', 'bets', 'invoices', 'ledger', 'requests', 'messages']
-  return JSON.stringify(tables.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()))
-}
+const snapshot = () =>
+  snapshotOf(server.app, [
+    'users',
+    'sessions',
+    'bets',
+    'invoices',
+    'ledger',
+    'requests',
+    'messages',
+  ])
 
 interface Attack {
   label: string
@@ -44,12 +49,14 @@ interface Attack {
   fields: Record<string, string>
 }
 
-function attacks(): { agent: Attack[]; member: Attack[] } {
+async function attacks(): Promise<{ agent: Attack[]; member: Attack[] }> {
   const { repos } = server.app.varsa
-  const member01 = repos.users.byName('member01')!
-  const agent01 = repos.users.byName('agent01')!
-  const request = repos.messages.inbox(agent01.id).find((m) => m.message_type === 'request')!
-  const message = repos.messages.inbox(member01.id)[0]
+  const member01 = (await repos.users.byName('member01'))!
+  const agent01 = (await repos.users.byName('agent01'))!
+  const request = (await repos.messages.inbox(agent01.id)).find(
+    (m) => m.message_type === 'request',
+  )!
+  const message = (await repos.messages.inbox(member01.id))[0]
   const member = (label: string, script: string, fields: object, query?: object): Attack => ({
     label,
     script,
@@ -199,12 +206,12 @@ it.each([
   ['another host', 'localhost'],
 ])('refuses every state-changing script sent from a page on %s', async (_label, host) => {
   const from = `http://${host}:${otherPort}/`
-  const { agent, member } = attacks()
+  const { agent, member } = await attacks()
   const victims = [
     [await loggedInContext('agent01', 'agentpass01'), agent],
     [await loggedInContext('member01', 'memberpass01'), member],
   ] as const
-  const before = snapshot()
+  const before = await snapshot()
   const results: string[] = []
   try {
     for (const [context, list] of victims) {
@@ -225,7 +232,7 @@ it.each([
   }
   expect(results.filter((r) => !r.endsWith(': 403'))).toEqual([])
   expect(results).toHaveLength(3 * (agent.length + member.length))
-  expect(snapshot()).toBe(before)
+  expect(await snapshot()).toBe(before)
 })
 
 it("still serves the web build's own requests in the same browser", async () => {

@@ -1,7 +1,15 @@
 import { FormData, fetch } from 'undici'
 
 import { GATEWAY_PATHS } from './routes'
-import { Client, GW, loggedIn, startServer, type Json, type TestServer } from '../test/harness'
+import {
+  Client,
+  GW,
+  loggedIn,
+  snapshotOf,
+  startServer,
+  type Json,
+  type TestServer,
+} from '../test/harness'
 
 let server: TestServer
 let attacker: Client
@@ -12,9 +20,8 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 /** Every row of the tables that hold money, bets and messages. */
-function snapshot(): string {
-  const db = server.app.varsa.repos.db
-  const tables = [
+const snapshot = () =>
+  snapshotOf(server.app, [
     'users',
     'bets',
     'invoices',
@@ -24,19 +31,22 @@ function snapshot(): string {
     'messages',
     'news',
     'draws',
-  ]
-  return JSON.stringify(tables.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()))
-}
+  ])
 
-function victimData() {
+async function victimData() {
   const { repos } = server.app.varsa
-  const member01 = repos.users.byName('member01')!
-  const agent01 = repos.users.byName('agent01')!
-  const invoice = repos.db
-    .prepare('SELECT no_trans FROM invoices WHERE user_id = ? LIMIT 1')
-    .get(member01.id) as { no_trans: string }
-  const message = repos.messages.inbox(member01.id)[0]
-  const request = repos.messages.inbox(agent01.id).find((m) => m.message_type === 'request')!
+  const member01 = (await repos.users.byName('member01'))!
+  const agent01 = (await repos.users.byName('agent01'))!
+  const invoice = (await repos.q
+    .selectFrom('invoices')
+    .select('no_trans')
+    .where('user_id', '=', member01.id)
+    .limit(1)
+    .executeTakeFirst())!
+  const message = (await repos.messages.inbox(member01.id))[0]
+  const request = (await repos.messages.inbox(agent01.id)).find(
+    (m) => m.message_type === 'request',
+  )!
   return { noTrans: invoice.no_trans, messageId: String(message.id), requestId: String(request.id) }
 }
 
@@ -44,8 +54,8 @@ type Call = [string, 'GET' | 'POST', Record<string, string>, Record<string, stri
 
 describe('authorization', () => {
   const victim = 'member01'
-  const calls = (): [string, ...Call][] => {
-    const v = victimData()
+  const calls = async (): Promise<[string, ...Call][]> => {
+    const v = await victimData()
     return [
       [
         'bet list',
@@ -152,24 +162,26 @@ describe('authorization', () => {
     method === 'GET' ? c.get(script, query) : c.post(script, body, query)
 
   it('refuses every call that names another user and changes nothing', async () => {
-    const before = snapshot()
-    for (const [label, ...call] of calls()) {
+    const before = await snapshot()
+    for (const [label, ...call] of await calls()) {
       const answer = await send(attacker, call)
       expect({ label, status: answer.status }).toEqual({ label, status: false })
       expect(typeof answer.message).toBe('string')
     }
-    expect(snapshot()).toBe(before)
+    expect(await snapshot()).toBe(before)
   })
 
   it('refuses the same calls without any cookie', async () => {
-    const before = snapshot()
+    const before = await snapshot()
     const stranger = new Client(server.base)
     // Logging out without a session proves nothing and ends nothing, so it may succeed.
-    for (const [label, ...call] of calls().filter(([label]) => !label.startsWith('logout'))) {
+    for (const [label, ...call] of (await calls()).filter(
+      ([label]) => !label.startsWith('logout'),
+    )) {
       const answer = await send(stranger, call)
       expect({ label, status: answer.status }).toEqual({ label, status: false })
     }
-    expect(snapshot()).toBe(before)
+    expect(await snapshot()).toBe(before)
   })
 })
 
@@ -183,7 +195,7 @@ describe('injection probes', () => {
   ]
 
   it.each(SQL)('leaves %s inert in every kind of field', async (probe) => {
-    const before = snapshot()
+    const before = await snapshot()
     const results = new Client(server.base, '168/new_gateway/')
     const answers = [
       await new Client(server.base).login(probe, probe),
@@ -212,17 +224,17 @@ describe('injection probes', () => {
       await attacker.post('betprocess.php', { username: 'member02' }, { action: probe }),
     ]
     for (const a of answers) expect(a.status).toBe(false)
-    expect(snapshot()).toBe(before)
+    expect(await snapshot()).toBe(before)
   })
 
   it('escapes stored and requested text in the pages', async () => {
     const { repos } = server.app.varsa
     const evil = '<script>alert(1)</script>"><img src=x onerror=alert(2)>'
-    const info = repos.content.insertNews(evil, evil, `${evil}\n\n${evil}`, Date.now())
-    repos.content.insertDream('A', evil, '12', '123', '1234')
-    const article = await fetch(
-      `${server.base}${GW}news.php?webview&id=${info.lastInsertRowid}`,
-    ).then((r) => r.text())
+    const id = await repos.content.insertNews(evil, evil, `${evil}\n\n${evil}`, Date.now())
+    await repos.content.insertDream('A', evil, '12', '123', '1234')
+    const article = await fetch(`${server.base}${GW}news.php?webview&id=${id}`).then((r) =>
+      r.text(),
+    )
     const dream = await fetch(`${server.base}${GW}dream.php?huruf=A`).then((r) => r.text())
     const reflected = await fetch(
       `${server.base}${GW}dream.php?huruf=${encodeURIComponent(evil)}`,

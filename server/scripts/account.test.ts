@@ -217,10 +217,10 @@ describe('downline and commission', () => {
   ])(
     "refuses a %s above the agent's own and keeps the member's",
     async (_label, rates, message) => {
-      const before = server.app.varsa.repos.users.byName('member01')!
+      const before = (await server.app.varsa.repos.users.byName('member01'))!
       const fields = { username: 'member01', agen: 'agent01', setkomisi: 'true', ...rates }
       expect(await agent.post('downline.php', fields)).toEqual({ status: false, message })
-      expect(server.app.varsa.repos.users.byName('member01')).toMatchObject({
+      expect(await server.app.varsa.repos.users.byName('member01')).toMatchObject({
         komisi: before.komisi,
         bonus: before.bonus,
       })

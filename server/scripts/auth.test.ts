@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from '../seed/accounts'
-import { Client, loggedIn, startServer, type TestServer } from '../test/harness'
+import { Client, loggedIn, snapshotOf, startServer, type TestServer } from '../test/harness'
 
 let server: TestServer
 beforeAll(async () => {
@@ -100,7 +100,7 @@ describe('profile editing', () => {
       ...over,
     })
     expect(answer).toEqual({ status: false, message })
-    expect(server.app.varsa.repos.users.byName('member03')!.fullname).toBe('Member Three')
+    expect((await server.app.varsa.repos.users.byName('member03'))!.fullname).toBe('Member Three')
   })
 })
 
@@ -171,13 +171,9 @@ describe('account check', () => {
   })
 })
 
-it('keeps every demo password out of the database file', () => {
-  const rows = server.app.varsa.repos.db.prepare('SELECT * FROM users').all() as Record<
-    string,
-    unknown
-  >[]
-  const dump = JSON.stringify(rows)
+it('keeps every demo password out of the database', async () => {
+  const dump = await snapshotOf(server.app, ['users'])
   for (const a of DEMO_ACCOUNTS) expect(dump).not.toContain(a.password)
-  const sessions = JSON.stringify(server.app.varsa.repos.db.prepare('SELECT * FROM sessions').all())
+  const sessions = await snapshotOf(server.app, ['sessions'])
   expect(sessions).not.toContain('device-member01')
 })

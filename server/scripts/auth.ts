@@ -63,31 +63,33 @@ export const register: Script = async ({ fields, repos, auth, now }) => {
   const passwordHash = await hashPasswordAsync(password)
   // The hash was computed outside any transaction; the name may have been taken meanwhile.
   if (await repos.users.byName(username)) refuse('This username is already taken')
-  const user = await repos.transaction(async (tx) => {
-    const id = await tx.users.insert({
-      username,
-      passwordHash,
-      fullname,
-      phone,
-      role: 'member',
-      agentId: agent.id,
-      referral: null,
-      now: now.getTime(),
+  const user = await repos
+    .transaction(async (tx) => {
+      const id = await tx.users.insert({
+        username,
+        passwordHash,
+        fullname,
+        phone,
+        role: 'member',
+        agentId: agent.id,
+        referral: null,
+        now: now.getTime(),
+      })
+      await tx.messages.send(
+        agent.id,
+        'New member',
+        `${username} joined with your referral code ${agent.referral}.`,
+        'info',
+        null,
+        now.getTime(),
+      )
+      return (await tx.users.byId(id))!
     })
-    await tx.messages.send(
-      agent.id,
-      'New member',
-      `${username} joined with your referral code ${agent.referral}.`,
-      'info',
-      null,
-      now.getTime(),
-    )
-    return (await tx.users.byId(id))!
-  }).catch((e: unknown) => {
-    // Taken meanwhile through another request or instance.
-    if (isUniqueViolation(e)) refuse('This username is already taken')
-    throw e
-  })
+    .catch((e: unknown) => {
+      // Taken meanwhile through another request or instance.
+      if (isUniqueViolation(e)) refuse('This username is already taken')
+      throw e
+    })
   await auth.startSession(user, token)
   return { status: true, message: 'Registration successful, welcome!', data: [userRecord(user)] }
 }

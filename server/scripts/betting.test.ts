@@ -233,13 +233,13 @@ describe('buy', () => {
       }),
     )
     const { repos } = server.app.varsa
-    const user = repos.users.byName('racer01')!
-    const invoices = repos.db
-      .prepare('SELECT total FROM invoices WHERE user_id = ?')
-      .all(user.id) as { total: number }[]
-    const debits = repos.db
-      .prepare("SELECT COALESCE(SUM(debet), 0) AS d FROM ledger WHERE user_id = ? AND kind = 'bet'")
-      .get(user.id) as { d: number }
+    const user = (await repos.users.byName('racer01'))!
+    const invoices = await repos.q
+      .selectFrom('invoices')
+      .select('total')
+      .where('user_id', '=', user.id)
+      .execute()
+    const debits = { d: (await repos.ledger.kindSum(user.id, '2025-03-04', 'bet')).debet }
     expect(user.balance).toBeGreaterThanOrEqual(0)
     expect(invoices.reduce((s, i) => s + i.total, 0)).toBe(debits.d)
     expect(user.balance).toBe(1_000_000 - debits.d)

@@ -1,5 +1,6 @@
 import type { DrawNumbers } from '../domain/draw'
 import { Client, loggedIn, RESULTS_GW, startServer, type TestServer } from '../test/harness'
+import { createTestDatabase, TEST_ENGINE } from '../test/testDatabase'
 
 let server: TestServer
 let results: Client
@@ -91,7 +92,7 @@ describe('live result and draws', () => {
       )
     const beforeDraw = await saldo()
 
-    server.app.varsa.runDraw('2025-03-04', DRAW)
+    await server.app.varsa.runDraw('2025-03-04', DRAW)
 
     const period = await results.get('temp_result.php', { action: 'get_periode' })
     expect(period).toMatchObject({ date_periode: '04 March 2025' })
@@ -114,7 +115,7 @@ describe('live result and draws', () => {
     ])
     // 1,000 big x 2,500 + 1,000 small x 2,000 + 1,000 x 15 (2D on the third prize)
     expect((await saldo()) - beforeDraw).toBe(2_500_000 + 2_000_000 + 15_000)
-    expect(() => server.app.varsa.runDraw('2025-03-04', DRAW)).toThrow(/already run/)
+    await expect(server.app.varsa.runDraw('2025-03-04', DRAW)).rejects.toThrow(/already run/)
   })
 
   it.each([
@@ -127,7 +128,7 @@ describe('live result and draws', () => {
   })
 })
 
-it('notices a draw run by another process on the same data file', async () => {
+it('notices a draw run by another process on the same database', async () => {
   const fs = await import('node:fs')
   const os = await import('node:os')
   const path = await import('node:path')
@@ -135,22 +136,27 @@ it('notices a draw run by another process on the same data file', async () => {
   const { makeRepos } = await import('../db/repos')
   const { runDraw } = await import('../services/draws')
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'varsa-'))
-  const fileServer = await startServer({ dataDir: dir, dbFile: undefined })
+  const pg = TEST_ENGINE === 'postgres' ? await createTestDatabase(true) : undefined
+  const own = await startServer(
+    pg ? { databaseUrl: pg.url, seed: true } : { dataDir: dir, dbFile: undefined },
+  )
+  const live = () =>
+    new Client(own.base, RESULTS_GW).get('temp_result.php', { action: 'get_periode' })
   try {
-    const c = new Client(fileServer.base, RESULTS_GW)
-    expect(await c.get('temp_result.php', { action: 'get_periode' })).toMatchObject({
-      date_periode: '03 March 2025',
-    })
-    const other = openDatabase(path.join(dir, 'varsa.sqlite'))
-    runDraw(makeRepos(other), '2025-03-04', new Date(2025, 2, 4, 20))
-    other.close()
+    expect(await live()).toMatchObject({ date_periode: '03 March 2025' })
+    const other = await openDatabase(
+      pg ? { url: pg.url } : { file: path.join(dir, 'varsa.sqlite') },
+    )
+    await runDraw(makeRepos(other), '2025-03-04', new Date(2025, 2, 4, 20))
+    await other.close()
     // The server looks for other writers at most every 200 ms.
-    await new Promise((r) => setTimeout(r, 250))
-    expect(await c.get('temp_result.php', { action: 'get_periode' })).toMatchObject({
-      date_periode: '04 March 2025',
-    })
+    const deadline = Date.now() + 5000
+    let answer = await live()
+    while (answer.date_periode !== '04 March 2025' && Date.now() < deadline) answer = await live()
+    expect(answer).toMatchObject({ date_periode: '04 March 2025' })
   } finally {
-    await fileServer.close()
+    await own.close()
+    await pg?.drop()
     fs.rmSync(dir, { recursive: true, force: true })
   }
 })

@@ -54,7 +54,11 @@ export const resultGroup: Script = async (ctx) => {
   if (search !== undefined) {
     const number = search.trim()
     if (!/^\d{4}$/.test(number)) refuse('Search needs a four-digit number')
-    const data = (await repos.draws.search(number)).map((hit) => ({ statusjuara: hit.prize, tanggal: hit.draw_date, hasil: number }))
+    const data = (await repos.draws.search(number)).map((hit) => ({
+      statusjuara: hit.prize,
+      tanggal: hit.draw_date,
+      hasil: number,
+    }))
     return { status: true, data }
   }
   const action = fields.optional('action')
@@ -64,6 +68,9 @@ export const resultGroup: Script = async (ctx) => {
   const draw = (await repos.draws.byDate(tgl)) ?? refuse(`There is no draw on ${tgl}`)
   const pid = periodId(fields)
   if (pid !== undefined && pid !== draw.id) refuse(`Period ${pid} is not the draw of ${tgl}`)
-  const data = (await repos.draws.entries(draw.id)).map((e) => ({ statusjuara: e.prize, hasil: e.number }))
+  const data = (await repos.draws.entries(draw.id)).map((e) => ({
+    statusjuara: e.prize,
+    hasil: e.number,
+  }))
   return { status: true, periode: draw.id, tanggal: draw.draw_date, data }
 }

@@ -96,7 +96,13 @@ export async function seedDemoData(repos: Repos, now: Date): Promise<boolean> {
     }
     const member02 = ids.get('member02')!
     const agent01 = ids.get('agent01')!
-    const requestId = await tx.messages.createRequest('topup', member02, agent01, 100_000 * 100, sent)
+    const requestId = await tx.messages.createRequest(
+      'topup',
+      member02,
+      agent01,
+      100_000 * 100,
+      sent,
+    )
     await tx.messages.send(
       agent01,
       'Top Up Request',

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify'
+import { sql } from 'kysely'
 import { FormData, fetch } from 'undici'
 
+import { TUESDAY } from './constants'
+import { createTestDatabase, TEST_ENGINE } from './testDatabase'
 import { buildServer, type BuildOptions } from '../app'
 
 export const GW = 'varsa_indotesting/app_gateway/'
 export const RESULTS_GW = '168/new_gateway/'
 
-/** A Tuesday morning: big bets open, today's draw not yet run. */
-export const TUESDAY = new Date(2025, 2, 4, 10, 0, 0)
+export { TUESDAY }
 
 export interface TestServer {
   app: FastifyInstance
@@ -16,14 +18,46 @@ export interface TestServer {
   close(): Promise<void>
 }
 
-/** A real server on a fresh in-memory database, listening on a free loopback port. */
+/**
+ * A real server on a fresh database, listening on a free loopback port: in memory, or on the
+ * suite's PostgreSQL a database of its own. A test that names a data file gets that file.
+ */
 export async function startServer(opts: BuildOptions = {}): Promise<TestServer> {
   const clock = { now: new Date(TUESDAY) }
-  const app = await buildServer({ dbFile: ':memory:', now: () => clock.now, ...opts })
+  const named = 'dbFile' in opts || 'dataDir' in opts || 'databaseUrl' in opts
+  const pgDatabase =
+    TEST_ENGINE === 'postgres' && !named
+      ? await createTestDatabase(opts.now === undefined && opts.seed !== false)
+      : undefined
+  const store: BuildOptions = pgDatabase
+    ? { databaseUrl: pgDatabase.url, seed: opts.seed ?? true }
+    : { dbFile: ':memory:' }
+  const app = await buildServer({ ...store, now: () => clock.now, ...opts })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
-  return { app, base: `http://127.0.0.1:${port}/`, clock, close: () => app.close() }
+  return {
+    app,
+    base: `http://127.0.0.1:${port}/`,
+    clock,
+    close: async () => {
+      await app.close()
+      await pgDatabase?.drop()
+    },
+  }
+}
+
+const ORDER: Record<string, string> = { draw_numbers: 'draw_id, seq', meta: 'key' }
+
+/** Every row of the tables, in key order, as one text to compare before and after. */
+export async function snapshotOf(app: FastifyInstance, tables: string[]): Promise<string> {
+  const { q } = app.varsa.repos
+  const all = []
+  for (const t of tables) {
+    const order = sql.raw(ORDER[t] ?? 'id')
+    all.push((await sql`SELECT * FROM ${sql.table(t)} ORDER BY ${order}`.execute(q)).rows)
+  }
+  return JSON.stringify(all)
 }
 
 export type Json = Record<string, any>
