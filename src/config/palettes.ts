@@ -124,20 +124,20 @@ const READABLE_DARK: Record<FlavorId, Readable> = {
 }
 
 const READABLE_LIGHT_COMMON: Readable = {
-  subtext: '#5F5C64',
-  p2: '#7D6000',
-  p3: '#17754A',
-  green: '#17754A',
-  red: '#B8002A',
+  subtext: '#4F4C54',
+  p2: '#665000',
+  p3: '#155F3D',
+  green: '#155F3D',
+  red: '#9E0030',
 }
 
-const GOLD_ON_WHITE = '#7D6000'
+const GOLD_ON_WHITE = '#665000'
 const READABLE_LIGHT: Record<FlavorId, Readable> = {
   dev: { tabActive: GOLD_ON_WHITE },
   vtvarsa: { tabActive: GOLD_ON_WHITE },
-  vtindo: { tabActive: '#B80035' },
-  bmindo: { tabActive: '#0068AD' },
-  bmvarsa: { tabActive: '#7B2FC9' },
+  vtindo: { tabActive: '#9E0030' },
+  bmindo: { tabActive: '#005794' },
+  bmvarsa: { tabActive: '#6E25B8' },
 }
 
 /** The palette a theme draws with: the theme's palette with the flavor's readable text shades. */
