@@ -20,7 +20,7 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
 // `npm run bench` runs everything; `-- web`, `-- startup` (web without the Analysis tab) or
-// `-- server` one part.
+// `-- server` or `-- storage` (both engines, several instances) one part.
 const only = process.argv[2]
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -441,6 +441,13 @@ async function serverSection() {
   await runServerBench()
 }
 
+async function storageSection() {
+  console.log('\n== Reference server on SQLite and PostgreSQL, one and three instances')
+  const { runStorageBench } = await import(join(ROOT, 'bench', 'storage.mjs'))
+  await runStorageBench()
+}
+
 if (!only || only === 'web' || only === 'startup') await webSection()
 if (only === 'betform') await betFormSection()
 if (!only || only === 'server') await serverSection()
+if (!only || only === 'storage') await storageSection()

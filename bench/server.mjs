@@ -44,14 +44,20 @@ async function main() {
   const { buildServer } = loadTs('./server/app.ts', workerData.rootUrl)
   // Production logging; no login limits, so that every login of the flood really hashes, as
   // one spread over many addresses and accounts would.
-  const app = await buildServer({ dataDir: workerData.dataDir, logger: true, loginLimits: false })
+  const app = await buildServer({
+    dataDir: workerData.dataDir,
+    databaseUrl: workerData.databaseUrl,
+    seed: true,
+    logger: true,
+    loginLimits: false,
+  })
   await app.listen({ port: 0, host: '127.0.0.1' })
   parentPort.postMessage({ port: app.server.address().port })
 }
 main().catch((e) => { console.error(e); process.exit(1) })
 `
 
-function startChild(data, logFile) {
+export function startChild(data, logFile) {
   const out = logFile ? openSync(logFile, 'w') : 'ignore'
   const child = spawn(process.execPath, ['-e', CHILD], {
     env: { ...process.env, BENCH_SERVER: JSON.stringify(data) },
@@ -103,7 +109,7 @@ function loginFlood(origin, path) {
   }
 }
 
-function multipart(fields) {
+export function multipart(fields) {
   const boundary = '----benchBoundary7MA4YWxkTrZu0gW'
   const parts = Object.entries(fields).map(
     ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
@@ -117,8 +123,8 @@ function multipart(fields) {
   }
 }
 
-async function hammer(origin, request, durationMs) {
-  const pool = new Pool(origin, { connections: CONNECTIONS, pipelining: 1 })
+export async function hammer(origin, request, durationMs, connections = CONNECTIONS) {
+  const pool = new Pool(origin, { connections, pipelining: 1 })
   const latencies = []
   let errors = 0
   const end = performance.now() + durationMs
@@ -136,7 +142,7 @@ async function hammer(origin, request, durationMs) {
       latencies.push(performance.now() - t0)
     }
   }
-  await Promise.all(Array.from({ length: CONNECTIONS }, loop))
+  await Promise.all(Array.from({ length: connections }, loop))
   const seconds = (performance.now() - started) / 1000
   await pool.close()
   latencies.sort((a, b) => a - b)

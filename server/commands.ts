@@ -21,8 +21,10 @@ export async function startCommand(
   const address = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}/`
   console.log(`\nServer ready at ${address}${staticDir ? ` (web build from ${staticDir})` : ''}`)
   console.log(`Data in ${whereData(settings)}; minimum build ${settings.minBuild}`)
-  console.log('Demo accounts:')
-  for (const a of DEMO_ACCOUNTS) {
+  // A PostgreSQL database is seeded only on demand: no demo accounts to show without it.
+  const seeded = (await app.varsa.repos.content.meta('seeded')) !== undefined
+  if (seeded) console.log('Demo accounts:')
+  for (const a of seeded ? DEMO_ACCOUNTS : []) {
     const extra = [
       a.referral && `referral ${a.referral}`,
       a.agent && `agent ${a.agent}`,

@@ -44,7 +44,6 @@ class SqliteConnection implements DatabaseConnection {
     })
   }
 
-  // eslint-disable-next-line require-yield
   async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
     throw new Error('Streaming is not used by this server')
   }
