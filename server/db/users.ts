@@ -1,6 +1,7 @@
 import { sql } from 'kysely'
 
 import type { RepoContext } from './repoContext'
+import type { SessionRow } from './sessions'
 import type { Row } from './tables'
 
 export type UserRow = Row<'users'>
@@ -23,7 +24,7 @@ export interface NewUser {
 export function usersRepo({ q, engine, generations }: RepoContext) {
   // Names are compared regardless of case: the data file's columns are NOCASE, PostgreSQL's
   // unique indexes are on lower().
-  const sameText = (column: 'username' | 'referral', value: string) =>
+  const sameText = (column: 'username' | 'referral' | 'u.username', value: string) =>
     engine === 'sqlite'
       ? sql<boolean>`${sql.ref(column)} = ${value}`
       : sql<boolean>`lower(${sql.ref(column)}) = lower(${value})`
@@ -82,6 +83,41 @@ export function usersRepo({ q, engine, generations }: RepoContext) {
           .execute(),
       ),
     all: () => users().orderBy('id').execute(),
+    /** The named user and that user's newest live session on the device, in one query. */
+    async byNameWithDevice(
+      username: string,
+      deviceHash: string,
+      since: number,
+    ): Promise<{ user?: UserRow; session: SessionRow | null }> {
+      const row = await q
+        .selectFrom('users as u')
+        .leftJoin('sessions as s', (join) =>
+          join
+            .onRef('s.user_id', '=', 'u.id')
+            .on('s.device_hash', '=', deviceHash)
+            .on('s.ended_at', 'is', null)
+            .on('s.created_at', '>', since),
+        )
+        .selectAll('u')
+        .select(['s.id as s_id', 's.created_at as s_created_at'])
+        .where(sameText('u.username', username))
+        .orderBy('s.created_at', 'desc')
+        .limit(1)
+        .executeTakeFirst()
+      if (!row) return { session: null }
+      const { s_id, s_created_at, ...user } = row
+      const session =
+        s_id === null || s_created_at === null
+          ? null
+          : {
+              id: s_id,
+              user_id: user.id,
+              device_hash: deviceHash,
+              created_at: s_created_at,
+              ended_at: null,
+            }
+      return { user, session }
+    },
   }
 }
 

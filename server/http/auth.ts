@@ -65,10 +65,23 @@ export class Auth {
     const generation = this.repos.sessions.generation() + this.repos.users.generation()
     const memo = remember ? this.memos.get(key, generation, this.now) : undefined
     if (memo) return memo
-    const user = await this.repos.users.byName(username)
-    const session = user ? await this.liveSessionOf(user, token) : null
-    if (remember) this.memos.set(key, { at: this.now, generation, user, session })
-    return { user, session }
+    const found = await this.lookUp(username, token, secret)
+    if (remember)
+      this.memos.set(key, { at: this.now, generation, user: found.user, session: found.session })
+    return found
+  }
+
+  /** The check's lookups in as few round trips as the proofs allow. */
+  private async lookUp(
+    username: string,
+    token: string | undefined,
+    secret: string | undefined,
+  ): Promise<{ user?: UserRow; session: SessionRow | null }> {
+    if (secret === undefined && token) {
+      return this.repos.users.byNameWithDevice(username, digest(token), this.since)
+    }
+    const [user] = await Promise.all([this.repos.users.byName(username), this.cookieSession()])
+    return { user, session: user ? await this.liveSessionOf(user, token) : null }
   }
 
   private get since() {
