@@ -10,6 +10,7 @@ import * as member from './member'
 import * as message from './message'
 import * as mutasi from './mutasi'
 import * as news from './news'
+import * as playLimits from './playLimits'
 import * as profile from './profile'
 import * as random from './random'
 import * as transaction from './transaction'
@@ -29,6 +30,7 @@ const slices = combineReducers({
   mutasi: mutasi.reducer,
   komisi: komisi.reducer,
   message: message.reducer,
+  playLimits: playLimits.reducer,
 })
 
 /** Everything a session ended leaves behind: the slices that hold one member's data. */
@@ -42,6 +44,7 @@ export const MEMBER_SLICES = [
   'mutasi',
   'komisi',
   'message',
+  'playLimits',
 ] as const satisfies readonly (keyof ReturnType<typeof slices>)[]
 
 /** Puts every member slice back to its initial state when a session has ended. */

@@ -29,6 +29,7 @@ export function PrivateStack() {
       <Stack.Screen name="DetailMessage" component={ROUTE_SCREENS.DetailMessage} />
       <Stack.Screen name="Setting" component={ROUTE_SCREENS.Setting} />
       <Stack.Screen name="EditProfile" component={ROUTE_SCREENS.EditProfile} />
+      <Stack.Screen name="PlayLimits" component={ROUTE_SCREENS.PlayLimits} />
       <Stack.Screen name="SearchAnalysis" component={ROUTE_SCREENS.SearchAnalysis} />
     </Stack.Navigator>
   )
