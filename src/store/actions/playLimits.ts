@@ -1,4 +1,3 @@
-import { isAnswerObject } from '@/api/answer'
 import { readPlayLimits } from '@/api/playLimitsAnswer'
 import { getPlayLimits, setPlayLimits, type PlayLimitFields } from '@/api/services'
 import { sessionUserName } from '@/api/session'
@@ -33,13 +32,12 @@ export const savePlayLimits =
       setPlayLimits({ username: sessionUserName(), ...change }),
       'play limits change',
     )
-    const limits =
-      outcome.ok && isAnswerObject(outcome.answer) ? readPlayLimits(outcome.answer) : null
-    if (!outcome.ok || !limits) {
+    if (!outcome.ok) {
       dispatch(playLimits.setSaving(false))
       return
     }
     toastMessage(outcome.answer)
-    dispatch(playLimits.setData(limits))
+    const limits = readPlayLimits(outcome.answer)
+    dispatch(limits ? playLimits.setData(limits) : playLimits.setSaving(false))
     callBack(onSaved)
   }
