@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { LIMIT_PERIODS, type LimitPeriod } from '@/api/playLimitsAnswer'
 import { showToast } from '@/api/toast'
@@ -11,9 +11,8 @@ import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { alert } from '@/platform/alert'
 import { loadPlayLimits, savePlayLimits } from '@/store/actions/playLimits'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -31,6 +30,7 @@ import {
 
 /** The member's spending limits, typed freely, their waiting raises, and the time-outs. */
 export function PlayLimitsScreen() {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const limits = useAppSelector((state) => state.playLimits.data)
@@ -156,7 +156,7 @@ export function PlayLimitsScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(20), textAlign: 'center' },
   scroll: { paddingHorizontal: normalize(10), paddingBottom: normalize(20) },
   heading: { fontSize: normalize(13), color: palette.tabActive, marginBottom: normalize(8) },
@@ -166,4 +166,4 @@ const styles = StyleSheet.create({
   pending: { marginBottom: normalize(4) },
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   choice: { width: '48%' },
-})
+}))

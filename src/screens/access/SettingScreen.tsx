@@ -126,7 +126,7 @@ export function SettingScreen() {
                 <FontText bold style={styles.editText}>
                   {SETTING_TEXTS.open}
                 </FontText>
-                <GlyphIcon name="chevron-forward" size={normalize(15)} color={palette.tabActive} />
+                <GlyphIcon name="chevron-forward" size={normalize(15)} color={theme.tabActive} />
               </View>
             }
           />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, View } from 'react-native'
 
 import {
   loginTime,
@@ -11,15 +11,15 @@ import {
 } from '@/api/playTime'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { log } from '@/platform/log'
 
 import { ME_TEXTS } from './accountTexts'
 
 /** The time since login, redrawn each minute, and the choice of the reality-check reminder. */
 export function RealityCheckCard() {
+  const styles = useStyles()
   const { theme } = useTheme()
   const [now, setNow] = useState(Date.now)
   const [every, setEvery] = useState(reminderMinutes)
@@ -83,7 +83,7 @@ export function RealityCheckCard() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginHorizontal: normalize(10) },
   row: {
     flexDirection: 'row',
@@ -103,4 +103,4 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: palette.tabActive },
   choiceText: { fontSize: normalize(11) },
-})
+}))
