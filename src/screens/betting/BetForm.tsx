@@ -9,6 +9,7 @@ import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { APP_SWITCH_LOOK } from '@/screens/access/appSwitchLook'
 
+import { SistemaPreviewLine } from './SistemaPreviewLine'
 import { BETTING_TEXTS } from './bettingTexts'
 import type { useBetForm } from './useBetForm'
 
@@ -43,7 +44,12 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           <FontText bold style={styles.sistemaLabel}>
             {BETTING_TEXTS.sistema}
           </FontText>
-          <ToggleSwitch ref={bindSistema} {...APP_SWITCH_LOOK} testID="betting.form.sistema" />
+          <ToggleSwitch
+            ref={bindSistema}
+            {...APP_SWITCH_LOOK}
+            onChange={form.changeSistema}
+            testID="betting.form.sistema"
+          />
         </View>
       </Card>
       <Card style={styles.row}>
@@ -75,6 +81,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           testID="betting.form.small"
         />
       </Card>
+      <SistemaPreviewLine form={form} />
     </>
   )
 })
