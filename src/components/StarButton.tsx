@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
 
 import { SvgIcon } from './icons/SvgIcon'
 
@@ -17,6 +17,7 @@ interface StarButtonProps {
 
 /** Keeps a number in My numbers, or lets it go. */
 export function StarButton({ angka, starred, onPress, size = 22, style, testID }: StarButtonProps) {
+  const { theme } = useTheme()
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -31,7 +32,7 @@ export function StarButton({ angka, starred, onPress, size = 22, style, testID }
     >
       <SvgIcon
         name={starred ? 'star' : 'star-outline'}
-        color={starred ? palette.tabActive : palette.tabInactive}
+        color={starred ? theme.tabActive : theme.tabInactive}
         size={normalize(size)}
       />
     </TouchableOpacity>

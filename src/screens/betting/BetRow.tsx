@@ -5,8 +5,9 @@ import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { StarButton } from '@/components/StarButton'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles, useTheme } from '@/config/theme'
 import { withCurrency } from '@/store/selectors'
 import type { Row } from '@/store/types'
 
@@ -26,6 +27,7 @@ export interface BetRowProps {
 const STARRABLE = /^\d{4}$/
 
 function RowLine({ label, value, last }: { label: string; value: string; last?: boolean }) {
+  const styles = useStyles()
   return (
     <View style={[styles.line, !last && styles.rule]}>
       <FontText style={styles.label}>{label}</FontText>
@@ -42,6 +44,8 @@ export const BetRow = memo(function BetRow({
   onStar,
   testID,
 }: BetRowProps) {
+  const { theme } = useTheme()
+  const styles = useStyles()
   const label = AppConfig.currency
   const angka = String(bet.angka ?? '')
   return (
@@ -67,7 +71,7 @@ export const BetRow = memo(function BetRow({
         hitSlop={10}
         testID={testID && `${testID}.delete`}
       >
-        <SvgIcon name="delete" color={palette.red} size={20} />
+        <SvgIcon name="delete" color={theme.red} size={20} />
       </TouchableOpacity>
       {onStar && STARRABLE.test(angka) ? (
         <StarButton
@@ -83,7 +87,7 @@ export const BetRow = memo(function BetRow({
   )
 })
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { flexDirection: 'row', padding: 0, overflow: 'hidden' },
   edge: { width: normalize(5), backgroundColor: palette.tabActive },
   body: { flex: 1, paddingVertical: normalize(10), paddingHorizontal: normalize(15) },
@@ -98,4 +102,4 @@ const styles = StyleSheet.create({
   value: { fontSize: normalize(12) },
   delete: { position: 'absolute', top: normalize(8), right: normalize(8) },
   star: { position: 'absolute', top: normalize(4), left: normalize(12) },
-})
+}))

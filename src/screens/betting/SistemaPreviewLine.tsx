@@ -1,12 +1,12 @@
 import { useMemo, useState, useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { themedStyles, useTheme } from '@/config/theme'
 
 import { BETTING_TEXTS } from './bettingTexts'
 import { sistemaPreview } from './sistemaPreviewModel'
@@ -15,6 +15,7 @@ import type { useBetForm } from './useBetForm'
 /** What a SISTEMA bet covers and places; a tap lists the numbers. */
 export function SistemaPreviewLine({ form }: { form: ReturnType<typeof useBetForm> }) {
   const { theme } = useTheme()
+  const styles = useStyles()
   const draft = useSyncExternalStore(form.subscribe, form.getDraft)
   const preview = useMemo(() => sistemaPreview(draft, AppConfig.env, AppConfig.currency), [draft])
   const [open, setOpen] = useState(false)
@@ -40,7 +41,7 @@ export function SistemaPreviewLine({ form }: { form: ReturnType<typeof useBetFor
           {preview.text}
         </FontText>
         <View style={open && styles.turned}>
-          <GlyphIcon name="chevron-forward" size={normalize(18)} color={palette.tabActive} />
+          <GlyphIcon name="chevron-forward" size={normalize(18)} color={theme.tabActive} />
         </View>
       </Pressable>
       {open ? (
@@ -52,7 +53,7 @@ export function SistemaPreviewLine({ form }: { form: ReturnType<typeof useBetFor
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { paddingVertical: normalize(10) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { fontSize: normalize(14), flexShrink: 1 },
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
     lineHeight: normalize(22),
     color: palette.subtext,
   },
-})
+}))

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { themedStyles, useTheme } from '@/config/theme'
 import type { PublicStackParamList } from '@/shell/navigation/types'
 import { useAppSelector } from '@/store/hooks'
 
@@ -18,6 +17,7 @@ import { myNumbersTexts } from './myNumbersTexts'
 export function MyNumbersLink() {
   const navigation = useNavigation<NativeStackNavigationProp<PublicStackParamList, 'MyNumbers'>>()
   const { theme } = useTheme()
+  const styles = useStyles()
   const count = useAppSelector((state) => state.myNumbers.data.length)
   return (
     <Card
@@ -31,7 +31,7 @@ export function MyNumbersLink() {
         accessibilityRole="button"
         accessibilityLabel={`${myNumbersTexts.title}, ${count}`}
       >
-        <SvgIcon name="star" size={normalize(18)} color={palette.tabActive} />
+        <SvgIcon name="star" size={normalize(18)} color={theme.tabActive} />
         <FontText bold style={[styles.label, { color: theme.accent }]}>
           {myNumbersTexts.title}
         </FontText>
@@ -44,9 +44,9 @@ export function MyNumbersLink() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginTop: normalize(10), paddingVertical: normalize(10) },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginLeft: normalize(10), fontSize: normalize(14) },
   count: { color: palette.tabInactive, fontSize: normalize(13), marginRight: normalize(4) },
-})
+}))

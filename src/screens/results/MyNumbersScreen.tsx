@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useCallback, useMemo } from 'react'
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { FlatList, View, type ListRenderItem } from 'react-native'
 
 import { isLoggedIn } from '@/api/session'
 import { Card } from '@/components/Card'
@@ -11,9 +11,8 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
 import { StarButton } from '@/components/StarButton'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { themedStyles, useTheme } from '@/config/theme'
 import { goToBettingTab } from '@/screens/betting/bettingTab'
 import type { PrivateStackParamList, PublicStackParamList } from '@/shell/navigation/types'
 import { loadMyNumberHits, toggleMyNumber } from '@/store/actions/myNumbers'
@@ -37,6 +36,7 @@ interface MyNumberRowProps {
 
 function MyNumberRow({ angka, hits, periods, loggedIn, onOpen, onStar, testID }: MyNumberRowProps) {
   const { theme } = useTheme()
+  const styles = useStyles()
   const lines = useMemo(() => myNumberLines(hits, periods, new Date()), [hits, periods])
   return (
     <Card onPress={() => onOpen(angka)} style={styles.card} testID={testID}>
@@ -74,6 +74,7 @@ function MyNumberRow({ angka, hits, periods, loggedIn, onOpen, onStar, testID }:
 export function MyNumbersScreen() {
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
+  const styles = useStyles()
   const navigation = useNavigation<NavigationProp<PublicStackParamList & PrivateStackParamList>>()
   const numbers = useAppSelector((state) => state.myNumbers.data)
   const hits = useAppSelector((state) => state.myNumbers.hits)
@@ -137,7 +138,7 @@ export function MyNumbersScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(22), textAlign: 'center' },
   content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
   card: { marginTop: normalize(10), paddingVertical: normalize(10), paddingLeft: normalize(10) },
@@ -148,4 +149,4 @@ const styles = StyleSheet.create({
   places: { fontSize: normalize(11), marginTop: normalize(2), color: palette.tabInactive },
   link: { fontSize: normalize(12) },
   empty: { textAlign: 'center', marginTop: normalize(40), fontSize: normalize(14) },
-})
+}))

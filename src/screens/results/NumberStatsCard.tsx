@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { StarButton } from '@/components/StarButton'
-import { palette } from '@/config/AppConfig'
 import { formatNumber, normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { themedStyles, useTheme } from '@/config/theme'
 import type { Row } from '@/store/types'
 
 import { numberStats, statsTexts } from './numberStatsModel'
@@ -28,6 +27,7 @@ export const NumberStatsCard = memo(function NumberStatsCard({
   onStar,
 }: NumberStatsCardProps) {
   const { theme } = useTheme()
+  const styles = useStyles()
   const stats = useMemo(() => numberStats(hits, periods, new Date()), [hits, periods])
   const text = { color: theme.accent }
   const lastSeen = statsTexts.lastSeen(stats)
@@ -108,7 +108,7 @@ export const NumberStatsCard = memo(function NumberStatsCard({
   )
 })
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginTop: normalize(15), paddingVertical: normalize(12) },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   angka: { fontSize: normalize(24), letterSpacing: 4 },
@@ -120,4 +120,4 @@ const styles = StyleSheet.create({
   chance: { color: palette.subtext },
   line: { marginTop: normalize(8), fontSize: normalize(13) },
   quiet: { color: palette.subtext, fontSize: normalize(12) },
-})
+}))
