@@ -34,6 +34,7 @@ export function PrivateStack() {
         <Stack.Screen name="EditProfile" component={ROUTE_SCREENS.EditProfile} />
         <Stack.Screen name="PlayLimits" component={ROUTE_SCREENS.PlayLimits} />
         <Stack.Screen name="SearchAnalysis" component={ROUTE_SCREENS.SearchAnalysis} />
+        <Stack.Screen name="MyNumbers" component={ROUTE_SCREENS.MyNumbers} />
       </Stack.Navigator>
     </>
   )
