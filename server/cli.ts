@@ -2,6 +2,7 @@ import {
   accountsCommand,
   blacklistCommand,
   drawCommand,
+  pausesCommand,
   seedCommand,
   startCommand,
 } from './commands'
@@ -25,9 +26,12 @@ async function main(args: string[]) {
     case 'blacklist':
       process.exitCode = await blacklistCommand(rest)
       return
+    case 'pauses':
+      process.exitCode = await pausesCommand(rest)
+      return
     default:
       console.error(
-        `Unknown command ${command}. Use: (none) | seed | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift]`,
+        `Unknown command ${command}. Use: (none) | seed | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift] | pauses [--lift <username>]`,
       )
       process.exitCode = 2
   }

@@ -5,6 +5,7 @@ import { drawsRepo } from './draws'
 import { ledgerRepo } from './ledger'
 import { limitsRepo } from './limits'
 import { locksRepo } from './locks'
+import { loginAttemptsRepo } from './loginAttempts'
 import { messagesRepo } from './messages'
 import type { Generations } from './repoContext'
 import { sessionsRepo } from './sessions'
@@ -23,6 +24,7 @@ export interface Repos {
   messages: ReturnType<typeof messagesRepo>
   content: ReturnType<typeof contentRepo>
   limits: ReturnType<typeof limitsRepo>
+  loginAttempts: ReturnType<typeof loginAttemptsRepo>
   locks: ReturnType<typeof locksRepo>
   /**
    * Runs fn with repositories on one transaction; inside a transaction already, on that one.
@@ -48,6 +50,7 @@ export function makeRepos(database: Database): Repos {
       messages: messagesRepo(ctx),
       content: contentRepo(ctx),
       limits: limitsRepo(ctx),
+      loginAttempts: loginAttemptsRepo(ctx),
       locks: locksRepo(ctx),
       transaction: (fn) =>
         inside ? fn(repos) : inTransaction(database, (trx) => fn(build(trx, true))),

@@ -1,3 +1,5 @@
+import { PLAY_SAFETY_MIGRATION, PLAY_SAFETY_MIGRATION_POSTGRES } from './limitsSchema'
+
 /**
  * Migrations in order, one list per engine and step for step the same schema: a data file's
  * user_version (SQLite) or the schema_version table (PostgreSQL) records how many have run.
@@ -150,6 +152,7 @@ export const MIGRATIONS: { sqlite: string[]; postgres: string[] } = {
   );
   CREATE INDEX dreams_letter ON dreams(letter);
   `,
+    PLAY_SAFETY_MIGRATION,
     `
   CREATE TABLE login_attempts (
     key TEXT PRIMARY KEY,
@@ -307,6 +310,7 @@ export const MIGRATIONS: { sqlite: string[]; postgres: string[] } = {
   );
   CREATE INDEX dreams_letter ON dreams(letter);
   `,
+    PLAY_SAFETY_MIGRATION_POSTGRES,
     `
   CREATE TABLE login_attempts (
     key TEXT PRIMARY KEY,

@@ -16,6 +16,36 @@ export interface Tables {
   news: NewsTable
   dreams: DreamsTable
   login_attempts: LoginAttemptsTable
+  play_limits: { user_id: number; period: 'daily' | 'weekly' | 'monthly'; amount: number }
+  play_limit_raises: PlayLimitRaisesTable
+  play_pauses: PlayPausesTable
+  play_safety_audit: PlaySafetyAuditTable
+}
+
+export interface PlayLimitRaisesTable {
+  user_id: number
+  period: 'daily' | 'weekly' | 'monthly'
+  /** Null: the limit is to be removed. */
+  amount: number | null
+  asked_at: number
+  applies_at: number
+}
+
+export interface PlayPausesTable {
+  id: Generated<number>
+  user_id: number
+  length: string
+  started_at: number
+  ends_at: number
+  lifted_at: number | null
+}
+
+export interface PlaySafetyAuditTable {
+  id: Generated<number>
+  user_id: number
+  ts: number
+  actor: string
+  change: string
 }
 
 export interface UsersTable {

@@ -112,7 +112,7 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
   }
 
   const limited = deps.loginLimits
-    ? await loginLimitHooks(app, deps.loginLimits, deps.repos.limits)
+    ? await loginLimitHooks(app, deps.loginLimits, deps.repos.loginAttempts)
     : undefined
 
   const mount = (scope: FastifyInstance, names: ScriptName[]) => {

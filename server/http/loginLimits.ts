@@ -2,7 +2,7 @@ import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { Fields } from './fields'
-import type { LimitsRepo } from '../db/limits'
+import type { LoginAttemptsRepo } from '../db/loginAttempts'
 
 export interface Limit {
   max: number
@@ -48,7 +48,7 @@ const KEPT_MS = 24 * 3600_000
  * Where the limiter counts: in the database, so that every instance behind one address counts
  * the same attempts.
  */
-function databaseStore(limits: LimitsRepo) {
+function databaseStore(limits: LoginAttemptsRepo) {
   let prunedAt = 0
   return class DatabaseStore implements FastifyRateLimitStore {
     incr(
@@ -86,7 +86,7 @@ export interface LoginHooks {
 export async function loginLimitHooks(
   app: FastifyInstance,
   limits: LoginLimits,
-  counters: LimitsRepo,
+  counters: LoginAttemptsRepo,
 ): Promise<(script: string) => LoginHooks> {
   await app.register(rateLimit, { global: false, store: databaseStore(counters) })
   return (script) => {

@@ -223,7 +223,14 @@ describe('buy', () => {
       { agen: 'agent01', amount: '10,000', transfer_to: 'racer01' },
       { action: 'transfer' },
     )
-    // Each purchase costs 700 (1,000 less 30%): the 10,000 balance covers 14 of them.
+    // Each bet costs 700 (1,000 less 30%): the 10,000 balance covers 14 of them. Fourteen
+    // placed, then 50 purchases of them at once: one buys them all, the others find none.
+    for (let i = 0; i < 14; i++) await pasang(reg, bet({ username: 'racer01' }))
+    const first = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => buy(reg, 'racer01', `first-${i}`)),
+    )
+    expect(first.filter((a) => a.status === true)).toHaveLength(1)
+    // Then 50 placements and purchases at once, with 200 left.
     await Promise.all(
       Array.from({ length: 50 }, async (_, i) => {
         const c = new Client(server.base)

@@ -5,6 +5,7 @@ import { isIsoDate, localDate } from '../domain/dates'
 import { formatAmount, parseAmount } from '../domain/money'
 import type { Ctx, Script } from '../http/context'
 import { refuse } from '../http/refusal'
+import { guardSpend } from '../services/playSafety'
 import { buyBets } from '../services/purchase'
 
 const MAX_OPEN_BETS = 200
@@ -81,22 +82,27 @@ const pasang = async (ctx: Ctx, user: UserRow) => {
     refuse('Big amount betting is closed today (Monday and Thursday)')
   }
   if (reversed && angka.length < 2) refuse('A reversed bet needs at least 2 digits')
-  if ((await ctx.repos.bets.count(user.id)) >= MAX_OPEN_BETS) {
-    refuse(`At most ${MAX_OPEN_BETS} unbought bets: buy or delete some first`)
-  }
   const price = priceBet(angka, big, small, reversed)
-  await ctx.repos.bets.insertBet({
-    user_id: user.id,
-    angka,
-    posisi: game,
-    big,
-    small,
-    reversed: reversed ? 1 : 0,
-    combos: price.combos,
-    stake: price.stake,
-    discount: price.discount,
-    pay: price.pay,
-    created_at: ctx.now.getTime(),
+  await ctx.repos.transaction(async (tx) => {
+    // Placements through several instances at once are counted one after the other.
+    await tx.locks.users([user.id])
+    if ((await tx.bets.count(user.id)) >= MAX_OPEN_BETS) {
+      refuse(`At most ${MAX_OPEN_BETS} unbought bets: buy or delete some first`)
+    }
+    await guardSpend(tx, user, price.pay, ctx.now, 'placement')
+    await tx.bets.insertBet({
+      user_id: user.id,
+      angka,
+      posisi: game,
+      big,
+      small,
+      reversed: reversed ? 1 : 0,
+      combos: price.combos,
+      stake: price.stake,
+      discount: price.discount,
+      pay: price.pay,
+      created_at: ctx.now.getTime(),
+    })
   })
   return { ...(await listAnswer(ctx, user)), message: `Bet ${angka} placed` }
 }

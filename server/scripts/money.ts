@@ -3,6 +3,7 @@ import type { UserRow } from '../db/users'
 import { formatAmount, parseAmount, toUnits } from '../domain/money'
 import type { Ctx, Script } from '../http/context'
 import { refuse } from '../http/refusal'
+import { guardPause } from '../services/playSafety'
 
 function positiveAmount(ctx: Ctx): number {
   const text = ctx.fields.filled('amount', 'Amount')
@@ -24,6 +25,7 @@ const topup = async (ctx: Ctx) => {
   const agent = await agentOf(ctx, user)
   const now = ctx.now.getTime()
   await ctx.repos.transaction(async (tx) => {
+    await guardPause(tx, user, ctx.now)
     const id = await tx.messages.createRequest('topup', user.id, agent.id, amount, now)
     await tx.messages.send(
       agent.id,

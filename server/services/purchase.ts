@@ -1,4 +1,5 @@
 import { openDrawDate } from './draws'
+import { guardSpend } from './playSafety'
 import type { InvoiceRow } from '../db/bets'
 import { InsufficientBalance } from '../db/ledger'
 import type { Repos } from '../db/repos'
@@ -27,6 +28,7 @@ export async function buyBets(
     const bets = (await tx.bets.list(user.id)).reverse()
     if (bets.length === 0) refuse('There are no bets to buy: place a bet first')
     const total = bets.reduce((sum, b) => sum + b.pay, 0)
+    await guardSpend(tx, user, total, now, 'purchase')
     const day = localDate(now)
     const drawDate = await openDrawDate(tx, now)
     const invoice = await tx.bets.insertInvoice(user.id, clientRef, day, total, now.getTime())
