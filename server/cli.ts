@@ -11,14 +11,14 @@ async function main(args: string[]) {
       accountsCommand()
       return
     case 'draw':
-      process.exitCode = drawCommand(rest)
+      process.exitCode = await drawCommand(rest)
       return
     case 'blacklist':
       process.exitCode = blacklistCommand(rest)
       return
     default:
       console.error(
-        `Unknown command ${command}. Use: (none) | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift]`,
+        `Unknown command ${command}. Use: (none) | accounts | draw [--live [--every SECONDS]] [--date YYYY-MM-DD] | blacklist <username> [--lift]`,
       )
       process.exitCode = 2
   }
