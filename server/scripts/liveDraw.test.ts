@@ -141,7 +141,7 @@ describe('draw-night answers', () => {
     const etag = first.headers.get('etag')!
     expect(etag).toMatch(/^"[\w-]+"$/)
     // The plain request and one the framework handles (a browser naming its origin) agree.
-    for (const headers of [{}, { origin: server.base.slice(0, -1) }]) {
+    for (const headers of [{}, { origin: server.base.slice(0, -1) }] as Record<string, string>[]) {
       const again = await raw(live(String(period.periode)), { 'if-none-match': etag, ...headers })
       expect([again.status, again.text, again.headers.get('etag')]).toEqual([304, '', etag])
       const other = await raw(live(String(period.periode)), { 'if-none-match': '"x"', ...headers })

@@ -15,6 +15,7 @@ import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { deviceInfo } from '@/platform/deviceInfo'
+import { localNotifications } from '@/platform/localNotifications'
 import { log } from '@/platform/log'
 import type { PrivateStackParamList, RootParamList } from '@/shell/navigation/types'
 import { loadLogout } from '@/store/actions/account'
@@ -38,6 +39,8 @@ export function SettingScreen() {
   // What the passcode switch shows; it runs ahead of `enablePin` while the dialog is open.
   const [passcodeShown, setPasscodeShown] = useState(false)
   const [pinDialog, setPinDialog] = useState(false)
+  // Offered until the member has answered: the one place the app asks for notifications.
+  const [askNotifications, setAskNotifications] = useState(false)
 
   const showPinState = useCallback((stored: boolean) => {
     setEnablePin(stored)
@@ -47,6 +50,12 @@ export function SettingScreen() {
   useFocusEffect(
     useCallback(() => {
       let live = true
+      localNotifications
+        .permission()
+        .then((state) => {
+          if (live) setAskNotifications(state === 'undecided')
+        })
+        .catch((error) => log.warn('notification permission not read', error))
       isPinSet()
         .then((stored) => {
           if (live) showPinState(stored)
@@ -77,6 +86,10 @@ export function SettingScreen() {
       })
   }
   const onLightTheme = (on: boolean) => setTheme(on ? 'Light' : 'Dark')
+  const allowNotifications = () => {
+    setAskNotifications(false)
+    void localNotifications.requestPermission()
+  }
   const logout = () => {
     // The action has ended the session by the time it calls back.
     void dispatch(loadLogout(() => navigation.navigate('Public')))
@@ -127,6 +140,18 @@ export function SettingScreen() {
             />
           }
         />
+        {askNotifications && (
+          <SettingCard
+            title={SETTING_TEXTS.resultNotifications}
+            onPress={allowNotifications}
+            testID="access.setting.notifications"
+            right={
+              <FontText bold style={styles.editText}>
+                {SETTING_TEXTS.allow}
+              </FontText>
+            }
+          />
+        )}
         <Card>
           <FontText bold style={styles.version} testID="access.setting.version">
             {version}

@@ -33,6 +33,8 @@ export const SETTING_TEXTS = {
   edit: 'EDIT',
   passcode: 'APP PASSCODE',
   lightTheme: 'LIGHT THEME',
+  resultNotifications: 'RESULT NOTIFICATIONS',
+  allow: 'ALLOW',
   logout: 'LOGOUT',
 } as const
 

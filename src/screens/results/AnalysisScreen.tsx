@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
 
 import { FontText } from '@/components/FontText'
@@ -8,6 +8,7 @@ import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
+import { PullToRefresh } from '@/platform/pullToRefresh'
 import { listHistoryResult } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -29,6 +30,11 @@ export function AnalysisScreen() {
   const { openDetail, openSearch } = useResultsNavigation()
   const searchRule = useSearchRule()
   const { onHeaderLayout, listProps } = useRowList()
+  const [refreshing, setRefreshing] = useState(false)
+  const onRefresh = useCallback(() => {
+    setRefreshing(true)
+    void dispatch(listHistoryResult()).finally(() => setRefreshing(false))
+  }, [dispatch])
 
   useMountEffect(() => {
     void dispatch(listHistoryResult())
@@ -62,6 +68,14 @@ export function AnalysisScreen() {
               {resultsTexts.history}
             </FontText>
           </View>
+        }
+        refreshControl={
+          <PullToRefresh
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={palette.tabActive}
+            testID="results.history.refresh"
+          />
         }
         testID="results.history"
       />
