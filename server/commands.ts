@@ -74,8 +74,9 @@ export async function drawCommand(args: string[]): Promise<number> {
       printOutcome(runDraw(repos, date, new Date()))
       return 0
     }
-    console.log(`Live draw of ${date}: one number every ${every} s`)
     const outcome = await runLiveDraw(repos, date, {
+      onStart: (state) =>
+        console.log(`Live draw of ${date}: ${state.revealed} of 23 out, one more every ${every} s`),
       everyMs: every * 1000,
       now: () => new Date(),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -20,7 +20,7 @@ const LIVE_PATHS = new Set(GATEWAY_PATHS.map((gateway) => `/${gateway}temp_resul
 /**
  * The live answer of the plain draw-night request, or undefined for anything that needs the full
  * request handling: another path or method, a body, a query with other fields, a browser
- * request that names its site (the cross-site check decides those), or no live result yet.
+ * request of another site (the cross-site check refuses those), or no live result yet.
  */
 function liveAnswerFor(
   req: IncomingMessage,
@@ -51,6 +51,16 @@ function liveAnswerFor(
   const pid = query.get('pid')?.trim()
   if (pid === undefined || pid === '' || pid === String(current.periode)) return current.result
   return undefined
+}
+
+/** An Origin naming the Host the request came to; behind a proxy the framework decides. */
+function sameHost(origin: string, headers: IncomingMessage['headers']): boolean {
+  if (headers['x-forwarded-host'] !== undefined || headers.host === undefined) return false
+  try {
+    return new URL(origin).host === headers.host.toLowerCase()
+  } catch {
+    return false
+  }
 }
 
 function send(req: IncomingMessage, res: ServerResponse, answer: SharedJson): number {

@@ -140,13 +140,22 @@ describe('draw-night answers', () => {
     const first = await raw(live(String(period.periode)))
     const etag = first.headers.get('etag')!
     expect(etag).toMatch(/^"[\w-]+"$/)
-    // The plain request and one the framework handles (a browser naming its origin) agree.
-    for (const headers of [{}, { origin: server.base.slice(0, -1) }] as Record<string, string>[]) {
+    // The plain request (answered ahead of the framework) and one the framework handles (a
+    // proxy's) agree; another site is refused either way.
+    const host = new URL(server.base).host
+    const ways: Record<string, string>[] = [
+      {},
+      { origin: `http://${host}` },
+      { origin: `http://${host}`, 'x-forwarded-host': host },
+    ]
+    for (const headers of ways) {
       const again = await raw(live(String(period.periode)), { 'if-none-match': etag, ...headers })
       expect([again.status, again.text, again.headers.get('etag')]).toEqual([304, '', etag])
       const other = await raw(live(String(period.periode)), { 'if-none-match': '"x"', ...headers })
       expect([other.status, JSON.parse(other.text)]).toEqual([200, JSON.parse(first.text)])
     }
+    const elsewhere = await raw(live(String(period.periode)), { origin: 'http://evil.example' })
+    expect(elsewhere.status).toBe(403)
 
     const repos = server.app.varsa.repos
     let state = step(() => startLiveDraw(repos, DAY, DRAW))

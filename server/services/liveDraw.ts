@@ -52,6 +52,8 @@ export interface LiveDrawRun {
   everyMs: number
   now: () => Date
   wait: (ms: number) => Promise<void>
+  /** Told once the period is open, before the first number. */
+  onStart?: (state: LiveDrawState) => void
   /** Told after each number comes out. */
   onNumber?: (state: LiveDrawState) => void
 }
@@ -66,6 +68,7 @@ export async function runLiveDraw(
   run: LiveDrawRun,
 ): Promise<DrawOutcome | undefined> {
   let state = startLiveDraw(repos, date)
+  run.onStart?.(state)
   while (state.revealed < NUMBER_COUNT) {
     await run.wait(run.everyMs)
     state = revealNext(repos, state)
