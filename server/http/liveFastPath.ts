@@ -35,12 +35,8 @@ function liveAnswerFor(
     return undefined
   }
   const site = headers['sec-fetch-site']
-  if (
-    headers.origin !== undefined ||
-    (site !== undefined && site !== 'same-origin' && site !== 'none')
-  ) {
-    return undefined
-  }
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return undefined
+  if (headers.origin !== undefined && !sameHost(headers.origin, headers)) return undefined
   const query = new URLSearchParams(q < 0 ? '' : url.slice(q + 1))
   const keys = [...query.keys()]
   const current = live()
