@@ -9,7 +9,6 @@ import {
 } from 'react'
 import {
   Animated,
-  StyleSheet,
   TextInput,
   TouchableOpacity,
   View,
@@ -23,7 +22,7 @@ import {
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 
 import { FontText } from './FontText'
 import { passesRule, type FieldRule } from './fieldRules'
@@ -93,6 +92,8 @@ export interface FormInputProps {
   labelStyle?: StyleProp<TextStyle>
   /** Given to the text input; the eye and the error take it as their prefix. */
   testID?: string
+  /** The input's name for screen readers, when its label is drawn apart from it. */
+  accessibilityLabel?: string
   ref?: Ref<FormInputHandle>
 }
 
@@ -126,8 +127,10 @@ export function FormInput({
   inputStyle,
   labelStyle,
   testID,
+  accessibilityLabel = label,
   ref,
 }: FormInputProps) {
+  const styles = useStyles()
   const { theme } = useTheme()
   const [text, setTextState] = useState(defaultValue)
   const [error, setError] = useState('')
@@ -236,6 +239,7 @@ export function FormInput({
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { color: theme.accent }, inputStyle]}
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
         {withEye ? (
@@ -249,7 +253,7 @@ export function FormInput({
             <GlyphIcon
               name={secure ? 'eye-off' : 'eye'}
               size={normalize(20)}
-              color={palette.tabInactive}
+              color={theme.tabInactive}
             />
           </TouchableOpacity>
         ) : null}
@@ -264,7 +268,7 @@ export function FormInput({
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   hidden: { display: 'none' },
   label: { fontSize: normalize(12), color: palette.tabInactive },
   row: {
@@ -281,4 +285,4 @@ const styles = StyleSheet.create({
   },
   eye: { paddingHorizontal: normalize(6), paddingVertical: normalize(4) },
   error: { color: palette.red, fontSize: normalize(11), marginTop: normalize(3) },
-})
+}))

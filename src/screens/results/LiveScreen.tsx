@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { PullToRefresh } from '@/platform/pullToRefresh'
@@ -61,7 +60,10 @@ export function LiveScreen({
         nodata={nodata}
         status={
           answeredAt > 0 && (
-            <FontText style={styles.status} testID="results.live.status">
+            <FontText
+              style={[styles.status, { color: theme.subtext }]}
+              testID="results.live.status"
+            >
               {statusLine(progress, answeredAt)}
             </FontText>
           )
@@ -93,7 +95,7 @@ export function LiveScreen({
             <PullToRefresh
               refreshing={refreshing}
               onRefresh={refresh}
-              tintColor={palette.tabActive}
+              tintColor={theme.tabActive}
               testID="results.live.refresh"
             />
           }
@@ -109,5 +111,5 @@ export function LiveScreen({
 const styles = StyleSheet.create({
   title: { fontSize: normalize(25), textAlign: 'center' },
   content: { paddingBottom: normalize(20) },
-  status: { fontSize: normalize(12), color: palette.subtext, textAlign: 'right' },
+  status: { fontSize: normalize(12), textAlign: 'right' },
 })

@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback, useLayoutEffect, useState } from 'react'
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
-import { palette } from '@/config/AppConfig'
 import { URL_NEWS } from '@/config/endpoints'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { PullToRefresh } from '@/platform/pullToRefresh'
 import type { PublicStackParamList } from '@/shell/navigation/types'
 import { newsData, sliderNews } from '@/store/actions/news'
@@ -25,6 +24,7 @@ type NewsNavigation = NativeStackNavigationProp<Pick<PublicStackParamList, 'Web'
 
 /** The banners and the latest articles; an article opens its page. */
 export function NewsScreen() {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const navigation = useNavigation<NewsNavigation>()
   const { theme } = useTheme()
@@ -86,7 +86,7 @@ export function NewsScreen() {
           further.spinner() ? (
             <ActivityIndicator
               size="small"
-              color={palette.tabActive}
+              color={theme.tabActive}
               style={styles.spinner}
               testID="news.more"
             />
@@ -98,7 +98,7 @@ export function NewsScreen() {
           <PullToRefresh
             refreshing={loading}
             onRefresh={onRefresh}
-            tintColor={palette.tabActive}
+            tintColor={theme.tabActive}
             testID="news.refresh"
           />
         }
@@ -108,7 +108,7 @@ export function NewsScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   head: { marginHorizontal: -normalize(15) },
   content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
@@ -119,4 +119,4 @@ const styles = StyleSheet.create({
     marginHorizontal: normalize(15),
   },
   spinner: { marginVertical: normalize(15) },
-})
+}))

@@ -14,6 +14,7 @@ import type { Row } from '@/store/types'
 
 import { HistoryRow } from './HistoryRow'
 import { LiveScreen } from './LiveScreen'
+import { MyNumbersLink } from './MyNumbersLink'
 import { SearchEntryField } from './SearchEntryField'
 import { SegmentedTabs } from './SegmentedTabs'
 import { rowsOf } from './historyModel'
@@ -79,11 +80,12 @@ export function PrivateAnalysisScreen() {
             <View style={styles.inset}>
               {/* Its search glyph does nothing here: only the field leads to the search. */}
               <SearchEntryField onOpen={openSearch} />
+              <MyNumbersLink />
               <SegmentedTabs
                 data={PAGES}
                 onChange={setPage}
                 segmentColor={theme.menuTab}
-                selectedColor={palette.tabActive}
+                selectedColor={theme.tabActive}
                 fontStyle={{ fontFamily: 'mv-bold', color: theme.accent }}
                 activeFontStyle={{ fontFamily: 'mv-bold', color: palette.white }}
                 style={styles.tabs}
@@ -105,7 +107,7 @@ export function PrivateAnalysisScreen() {
           <PullToRefresh
             refreshing={refreshing}
             onRefresh={onRefresh}
-            tintColor={palette.tabActive}
+            tintColor={theme.tabActive}
             testID="results.history.refresh"
           />
         }
