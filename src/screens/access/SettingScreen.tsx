@@ -61,15 +61,12 @@ export function SettingScreen() {
   useFocusEffect(
     useCallback(() => {
       let live = true
-      localNotifications
-        .permission()
-        .then((state) => {
-          if (live) setAskNotifications(state === 'undecided')
-        })
-        .catch((error) => log.warn('notification permission not read', error))
-      isPinSet()
-        .then((stored) => {
-          if (live) showPinState(stored)
+      // One redraw for both facts.
+      Promise.all([isPinSet(), localNotifications.permission().catch(() => 'denied' as const)])
+        .then(([stored, notifications]) => {
+          if (!live) return
+          showPinState(stored)
+          setAskNotifications(notifications === 'undecided')
         })
         .catch((error) => log.warn('PIN state not read', error))
       return () => {
