@@ -32,7 +32,13 @@ async function main() {
     const server = http.createServer((req, res) => {
       req.resume()
       req.on('end', () => {
-        res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length })
+        const etag = workerData.etag
+        if (etag && req.headers['if-none-match'] === etag) {
+          res.writeHead(304, { etag })
+          return res.end()
+        }
+        const tag = etag ? { etag } : {}
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length, ...tag })
         res.end(body)
       })
     })
@@ -70,7 +76,9 @@ export function startChild(data, logFile) {
       child.kill('SIGKILL')
     })
   return new Promise((res, rej) => {
-    child.once('message', ({ port }) => res({ stop, origin: `http://127.0.0.1:${port}` }))
+    child.once('message', ({ port }) =>
+      res({ stop, pid: child.pid, origin: `http://127.0.0.1:${port}` }),
+    )
     child.once('error', rej)
     child.once('exit', (code) => rej(new Error(`bench server exited with ${code}`)))
   })
@@ -157,7 +165,7 @@ export async function hammer(origin, request, durationMs, connections = CONNECTI
   }
 }
 
-async function measure(origin, request) {
+export async function measure(origin, request) {
   await hammer(origin, request, WARMUP_MS)
   return hammer(origin, request, DURATION_MS)
 }

@@ -31,7 +31,7 @@ async function main(args: string[]) {
       return
     default:
       console.error(
-        `Unknown command ${command}. Use: (none) | seed | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift] | pauses [--lift <username>]`,
+        `Unknown command ${command}. Use: (none) | seed | accounts | draw [--live [--every SECONDS]] [--date YYYY-MM-DD] | blacklist <username> [--lift] | pauses [--lift <username>]`,
       )
       process.exitCode = 2
   }

@@ -34,6 +34,16 @@ export function drawsRepo({ q }: RepoContext) {
         .execute()
       return id
     },
+    /** The id the next draw will get (ids are never reused). */
+    nextId: async () =>
+      Number(
+        (
+          await q
+            .selectFrom('draws')
+            .select((e) => e.fn.coalesce(e.fn.max('id'), e.lit(0)).as('id'))
+            .executeTakeFirstOrThrow()
+        ).id,
+      ) + 1,
     latest: () =>
       q.selectFrom('draws').selectAll().orderBy('draw_date', 'desc').limit(1).executeTakeFirst(),
     byId: (id: number) => q.selectFrom('draws').selectAll().where('id', '=', id).executeTakeFirst(),

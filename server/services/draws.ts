@@ -1,14 +1,19 @@
-import type { DrawRow } from '../db/draws'
+import { liveDrawState } from './liveDrawState'
 import type { Repos } from '../db/repos'
 import { settleLine } from '../domain/betting'
-import { addDays, formatLongDate, localDate } from '../domain/dates'
+import { addDays, localDate } from '../domain/dates'
 import { drawForDate, isValidDraw, type DrawNumbers } from '../domain/draw'
 import { formatAmount } from '../domain/money'
 
-/** Bets bought now are for today's draw until it has run, then for tomorrow's. */
+/**
+ * Bets bought now are for today's draw until it has run or started live (a bet on numbers already
+ * out would be a sure win), then for tomorrow's.
+ */
 export async function openDrawDate(repos: Repos, now: Date): Promise<string> {
   const today = localDate(now)
-  return (await repos.draws.byDate(today)) ? addDays(today, 1) : today
+  const closed =
+    (await repos.draws.byDate(today)) !== undefined || (await liveDrawState(repos))?.date === today
+  return closed ? addDays(today, 1) : today
 }
 
 export interface DrawOutcome {
@@ -72,79 +77,4 @@ export async function runDraw(
     }
     return { drawId, date, numbers, settledLines, winningLines, paid }
   })
-}
-
-const CHECK_INTERVAL_MS = 200
-
-export interface LiveResult {
-  periode: number
-  date: string
-  numbers: DrawNumbers
-  /** The two JSON answers of the live scripts, serialised once per draw. */
-  periodJson: string
-  resultJson: string
-}
-
-/**
- * The live result is the latest draw until the next one runs, so each instance keeps it in
- * memory. Which draw is the latest is asked of the database at most every CHECK_INTERVAL_MS, so a
- * draw run by another instance or by the draw command shows within it; this process's own draws
- * call `invalidate` and show at once.
- */
-export class LiveResults {
-  private cached: LiveResult | null = null
-  private checkedAt = -Infinity
-  private checking: Promise<LiveResult | null> | undefined
-
-  constructor(private readonly repos: Repos) {}
-
-  invalidate() {
-    this.checkedAt = -Infinity
-  }
-
-  current(): Promise<LiveResult | null> {
-    const now = Date.now()
-    if (now - this.checkedAt < CHECK_INTERVAL_MS) return Promise.resolve(this.cached)
-    // Requests arriving while the database is asked wait for that one answer.
-    this.checking ??= this.check(now).finally(() => (this.checking = undefined))
-    return this.checking
-  }
-
-  private async check(now: number): Promise<LiveResult | null> {
-    const draw = await this.repos.draws.latest()
-    if (draw?.id !== this.cached?.periode) this.cached = draw ? await this.load(draw) : null
-    this.checkedAt = now
-    return this.cached
-  }
-
-  private async load(draw: DrawRow): Promise<LiveResult> {
-    const numbers = await this.repos.draws.numbers(draw.id)
-    return {
-      periode: draw.id,
-      date: draw.draw_date,
-      numbers,
-      periodJson: JSON.stringify(periodAnswer(draw.id, draw.draw_date)),
-      resultJson: JSON.stringify(resultAnswer(draw.id, draw.draw_date, numbers)),
-    }
-  }
-}
-
-export function periodAnswer(periode: number, date: string) {
-  return { status: true, periode, date_periode: formatLongDate(date), data: [{ tanggal: date }] }
-}
-
-const byPosition = (list: readonly string[]) =>
-  Object.fromEntries(list.map((n, i) => [String(i + 1), n]))
-
-/** The board shape the non-"bm" flavors read directly. */
-export function resultAnswer(periode: number, date: string, n: DrawNumbers) {
-  return {
-    status: true,
-    periode,
-    tanggal: date,
-    date_periode: formatLongDate(date),
-    juara: byPosition(n.juara),
-    starter: byPosition(n.starter),
-    cons: byPosition(n.cons),
-  }
 }
