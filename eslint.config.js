@@ -101,6 +101,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Playwright's fixtures take their dependencies as a destructured object and hand their
+    // value on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/order': [
