@@ -1,6 +1,6 @@
+import type { Answer, Page, RawJson } from './answers'
 import type { Auth } from './auth'
 import type { Fields } from './fields'
-import type { Answer, Page, RawJson } from './refusal'
 import type { Repos } from '../db/repos'
 import type { LiveResults } from '../services/draws'
 

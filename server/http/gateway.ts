@@ -1,16 +1,17 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
+import { Page, RawJson } from './answers'
 import { Auth, CheckMemos } from './auth'
 import type { Script } from './context'
 import { CROSS_SITE_REFUSED, fromAnotherSite } from './crossSite'
 import { Fields, UNREADABLE_BODY } from './fields'
 import { loginLimitHooks, type LoginLimits } from './loginLimits'
-import { Page, RawJson, Refusal } from './refusal'
 import { GATEWAY_PATHS, SCRIPT_METHODS, SCRIPTS } from './routes'
 import { parseSmallForm } from './smallForm'
 import type { ScriptName, WireMethod } from '../../src/config/gateways'
 import type { Repos } from '../db/repos'
+import { Refusal } from '../domain/refusal'
 import type { LiveResults } from '../services/draws'
 
 export interface GatewayDeps {

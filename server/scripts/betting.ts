@@ -3,8 +3,8 @@ import type { UserRow } from '../db/users'
 import { bigIsOpen, gameTypeOf, jenisBet, posisiFits, priceBet } from '../domain/betting'
 import { isIsoDate, localDate } from '../domain/dates'
 import { formatAmount, parseAmount } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { buyBets } from '../services/purchase'
 
 const MAX_OPEN_BETS = 200

@@ -1,7 +1,8 @@
 import { isIsoDate } from '../domain/dates'
+import { refuse } from '../domain/refusal'
+import { RawJson } from '../http/answers'
 import type { Ctx, Script } from '../http/context'
 import type { Fields } from '../http/fields'
-import { RawJson, refuse } from '../http/refusal'
 import { resultAnswer, type LiveResult } from '../services/draws'
 
 const NO_DRAW = 'No draw has been held yet'

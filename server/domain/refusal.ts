@@ -12,15 +12,3 @@ export class Refusal extends Error {
 export function refuse(message: string): never {
   throw new Refusal(message)
 }
-
-/** An HTML page answer (news article, dream book) instead of JSON. */
-export class Page {
-  constructor(readonly html: string) {}
-}
-
-export type Answer = Record<string, unknown>
-
-/** A JSON answer already serialised (the cached live result). */
-export class RawJson {
-  constructor(readonly json: string) {}
-}
