@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { isNetworkDown, onConnectionChange } from '@/api/connection'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 
 import type { ConnectionLineView } from './ConnectionLine.types'
 import { SHELL_TEXTS } from './shellTexts'
@@ -36,6 +36,7 @@ const offline = () => isNetworkDown() && !cameOnline
  * a lost network shows no toast.
  */
 export const ConnectionLine: ConnectionLineView = function ConnectionLine() {
+  const styles = useStyles()
   if (!useSyncExternalStore(subscribe, offline, offline)) return null
   return (
     <View style={styles.line} role="status" aria-live="polite" testID="connection.line">
@@ -44,7 +45,7 @@ export const ConnectionLine: ConnectionLineView = function ConnectionLine() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   line: {
     backgroundColor: palette.tabInactive,
     paddingVertical: normalize(4),
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { color: palette.white, fontSize: normalize(12) },
-})
+}))
