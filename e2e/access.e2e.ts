@@ -20,8 +20,8 @@ async function typePin(page: Page, pin: string) {
 }
 
 // The switch tells its state to assistive tools only on phones; in the page its knob's colour
-// tells it: the palette's inactive grey when off.
-const KNOB_OFF = 'rgb(86, 84, 89)'
+// tells it: the dark theme's inactive grey when off.
+const KNOB_OFF = 'rgb(160, 157, 165)'
 async function expectSwitch(page: Page, id: string, on: boolean) {
   const knob = page.getByTestId(`access.setting.${id}`).locator('xpath=./*[1]/*[1]')
   // The knob slides and changes colour over 300 ms.
