@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 
 import type { Fields } from './fields'
-import { refuse } from './refusal'
 import type { Repos } from '../db/repos'
 import type { SessionRow } from '../db/sessions'
 import type { UserRow } from '../db/users'
 import { digest, newSessionSecret } from '../domain/password'
+import { refuse } from '../domain/refusal'
 
 export const SESSION_COOKIE = 'vsid'
 

@@ -1,8 +1,8 @@
+import type { Answer, Page } from './answers'
 import type { Auth } from './auth'
 import type { Fields } from './fields'
-import type { Answer, Page } from './refusal'
-import type { SharedJson } from './sharedAnswer'
 import type { Repos } from '../db/repos'
+import type { SharedJson } from '../domain/sharedAnswer'
 import type { LiveResults } from '../services/liveResults'
 
 /** Everything a script handler may use; handlers see no Fastify objects. */

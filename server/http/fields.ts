@@ -1,4 +1,4 @@
-import { refuse } from './refusal'
+import { refuse } from '../domain/refusal'
 
 /** Marks a body that arrived but was not a form (text, bad JSON, unknown content type). */
 export const UNREADABLE_BODY = Symbol('unreadable body')

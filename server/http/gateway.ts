@@ -1,17 +1,18 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
+import { Page } from './answers'
 import { Auth, CheckMemos } from './auth'
 import type { Script } from './context'
 import { CROSS_SITE_REFUSED, fromAnotherSite } from './crossSite'
 import { Fields, UNREADABLE_BODY } from './fields'
 import { loginLimitHooks, type LoginLimits } from './loginLimits'
-import { Page, Refusal } from './refusal'
 import { GATEWAY_PATHS, SCRIPT_METHODS, SCRIPTS } from './routes'
-import { PUBLIC_CACHE, SharedJson } from './sharedAnswer'
 import { parseSmallForm } from './smallForm'
 import type { ScriptName, WireMethod } from '../../src/config/gateways'
 import type { Repos } from '../db/repos'
+import { Refusal } from '../domain/refusal'
+import { PUBLIC_CACHE, SharedJson } from '../domain/sharedAnswer'
 import type { LiveResults } from '../services/liveResults'
 
 export interface GatewayDeps {

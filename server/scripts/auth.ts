@@ -1,9 +1,9 @@
 import type { UserRow } from '../db/users'
 import { formatAmount } from '../domain/money'
 import { hashPasswordAsync, verifyPasswordAsync } from '../domain/password'
+import { refuse } from '../domain/refusal'
 import { BLACKLISTED } from '../http/auth'
 import type { Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { accountFields } from '../services/accountFields'
 
 /** The user record the app stores as its session; never carries the password hash. */

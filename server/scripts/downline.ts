@@ -1,6 +1,6 @@
 import { formatAmount } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 
 function percentField(ctx: Ctx, key: string, label: string, own: number): number {
   const text = ctx.fields.filled(key, label).trim()

@@ -1,8 +1,8 @@
 import type { MessageRow } from '../db/messages'
 import { formatDateTime } from '../domain/dates'
 import { toUnits } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 
 function record(ctx: Ctx, m: MessageRow) {
   const request = m.request_id ? ctx.repos.messages.requestById(m.request_id) : undefined

@@ -2,8 +2,8 @@ import { inTransaction } from '../db/database'
 import { InsufficientBalance } from '../db/ledger'
 import type { UserRow } from '../db/users'
 import { formatAmount, parseAmount, toUnits } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { guardPause } from '../services/playSafety'
 
 function positiveAmount(ctx: Ctx): number {

@@ -1,7 +1,7 @@
 import { userRecord } from './auth'
 import { verifyPasswordAsync, hashPasswordAsync } from '../domain/password'
+import { refuse } from '../domain/refusal'
 import type { Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { accountFields } from '../services/accountFields'
 
 /** profile.php?username= */

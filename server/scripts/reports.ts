@@ -1,8 +1,8 @@
 import type { UserRow } from '../db/users'
 import { addDays, formatDateTime, formatShortYearDate, isIsoDate, localDate } from '../domain/dates'
 import { formatAmount } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 
 function dateField(ctx: Ctx, key: string): string {
   const value = ctx.fields.filled(key, key).trim()

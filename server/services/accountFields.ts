@@ -1,4 +1,4 @@
-import { refuse } from '../http/refusal'
+import { refuse } from '../domain/refusal'
 
 // C0 and C1 controls (NUL among them), the bidirectional embeddings, overrides and isolates, and
 // the line and paragraph separators: a name with them prints differently from what it is.

@@ -8,7 +8,7 @@ import type { UserRow } from '../db/users'
 import { gameTypeOf, jenisBet } from '../domain/betting'
 import { localDate } from '../domain/dates'
 import { formatAmount } from '../domain/money'
-import { refuse } from '../http/refusal'
+import { refuse } from '../domain/refusal'
 
 /**
  * Turns the member's unbought bets into one invoice. The client's `no_trans` is the purchase's

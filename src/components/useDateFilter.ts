@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 
-import { formatDates } from '@/config/format'
+import { localDateText } from '@/config/format'
 
 import { useMountEffect } from './useMountEffect'
 
@@ -24,7 +24,7 @@ export function useDateFilter(
   tgl: string | undefined,
   loadData: (date: string) => unknown,
 ): DateFilterState {
-  const [date, setDate] = useState(() => tgl || formatDates(new Date(), 'YYYY-MM-DD'))
+  const [date, setDate] = useState(() => tgl || localDateText(new Date()))
   const latest = useRef({ date, loadData })
   useLayoutEffect(() => {
     latest.current.loadData = loadData
@@ -33,7 +33,7 @@ export function useDateFilter(
     latest.current.loadData(latest.current.date)
   })
   const onDateConfirm = useCallback((picked: Date) => {
-    const day = formatDates(picked, 'YYYY-MM-DD')
+    const day = localDateText(picked)
     latest.current.date = day
     setDate(day)
     latest.current.loadData(day)

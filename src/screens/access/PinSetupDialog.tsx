@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native'
 
-import { PinCode } from '@/shell/pin/PinCode'
+import { PinCode } from '@/screens/pin/PinCode'
 
 export interface PinSetupDialogProps {
   visible: boolean

@@ -1,3 +1,4 @@
+import { isAnswerObject, readsSuccess } from '@/api/answer'
 import type { KomisiBonusFields } from '@/api/services'
 import type { Row } from '@/store/types'
 
@@ -77,7 +78,5 @@ export function komisiBonusFields(
 
 /** Whether a save answer says the values were stored. */
 export function savedKomisiBonus(answer: unknown): answer is { status: string; message?: unknown } {
-  if (!answer || typeof answer !== 'object') return false
-  const { status } = answer as { status?: unknown }
-  return typeof status === 'string' && status.toLowerCase() === 'success'
+  return isAnswerObject(answer) && readsSuccess(answer.status, false)
 }

@@ -1,13 +1,7 @@
 import type { FlavorId } from '@/config/buildKeys'
+import { localDateText } from '@/config/format'
 
-import {
-  amountSent,
-  amountStep,
-  betFields,
-  dayRuleField,
-  localDateText,
-  numberStep,
-} from './betEntryModel'
+import { amountSent, amountStep, betFields, dayRuleField, numberStep } from './betEntryModel'
 
 describe('numberStep', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { FlavorId } from '@/config/buildKeys'
-import { formatNumber } from '@/config/format'
+import { formatNumber, localDateText } from '@/config/format'
 
 import { numbersCovered } from './permutationsModel'
 
@@ -66,13 +66,6 @@ export type DayRuleField = 'big' | 'small'
 /** Big amounts close on Mondays and Thursdays unless the bet list said they are open. */
 export function dayRuleField(weekday: number, showBig: boolean): DayRuleField {
   return (weekday !== 1 && weekday !== 4) || showBig ? 'big' : 'small'
-}
-
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/** The device's local date as the server takes it, "YYYY-MM-DD". */
-export function localDateText(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 }
 
 export interface BetForm {

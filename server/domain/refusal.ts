@@ -12,10 +12,3 @@ export class Refusal extends Error {
 export function refuse(message: string): never {
   throw new Refusal(message)
 }
-
-/** An HTML page answer (news article, dream book) instead of JSON. */
-export class Page {
-  constructor(readonly html: string) {}
-}
-
-export type Answer = Record<string, unknown>

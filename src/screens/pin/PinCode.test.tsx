@@ -20,7 +20,7 @@ async function type(pin: string) {
 
 function mountEnter() {
   const onSuccess = jest.fn()
-  const view = render(<PinCode mode="enter" onSuccess={onSuccess} />)
+  const view = render(<PinCode mode="enter" onSuccess={onSuccess} onQuit={() => undefined} />)
   return { onSuccess, ...view }
 }
 
