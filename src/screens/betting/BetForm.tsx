@@ -5,16 +5,21 @@ import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { FormInput } from '@/components/FormInput'
 import { ToggleSwitch } from '@/components/ToggleSwitch'
+import { digitsEntry } from '@/components/amountEntry'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { APP_SWITCH_LOOK } from '@/screens/access/appSwitchLook'
 
+import { betAmountEntry } from './betEntryModel'
 import { BETTING_TEXTS } from './bettingTexts'
 import type { useBetForm } from './useBetForm'
 
 // In the light theme the typed text is the same grey as the default placeholder: a paler one
 // keeps "0000" from passing for a number typed.
 const PLACEHOLDER = palette.subtext
+
+const NUMBER_ENTRY = digitsEntry(BETTING_TEXTS.invalidNumber)
+const AMOUNT_ENTRY = betAmountEntry(AppConfig.env)
 
 const Currency = () => <FontText style={styles.currency}>{AppConfig.currency}</FontText>
 
@@ -33,6 +38,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           maxLength={4}
           returnKeyType="next"
           blurOnSubmit={false}
+          entry={NUMBER_ENTRY}
           onChangeText={form.changeText}
           onSubmitEditing={form.submitNumber}
           style={styles.number}
@@ -55,6 +61,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           keyboardType="numeric"
           hidden
           leftIcon={<Currency />}
+          entry={AMOUNT_ENTRY}
           onChangeText={form.changeTextNumberBig}
           onSubmitEditing={form.pressPasang}
           style={[styles.amount, styles.bigAmount]}
@@ -68,6 +75,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           placeholderTextColor={PLACEHOLDER}
           keyboardType="numeric"
           leftIcon={<Currency />}
+          entry={AMOUNT_ENTRY}
           onChangeText={form.changeTextNumberSmall}
           onSubmitEditing={form.pressPasang}
           style={styles.amount}

@@ -233,7 +233,7 @@ describe('bet entry', () => {
   })
 
   it.each([
-    ['a letter', '12a', '12'],
+    ['a letter, keeping what the field had', '12a', '1234'],
     ['the last digit deleted', '', ''],
   ])('refuses %s in the number with "Invalid number"', async (_label, text, left) => {
     await openBetting()
@@ -243,6 +243,17 @@ describe('bet entry', () => {
     expect(screen.getByTestId('betting.form.number.error').props.children).toBe('Invalid number')
     // The big amount keeps its state: it was opened by the four digits.
     expect(isShown('big')).toBe(true)
+  })
+
+  it('refuses a pasted "1,000.50" in the small amount whole instead of placing a stake of 1', async () => {
+    await openBetting()
+    type('number', '1234')
+    type('small', '1,000.50')
+    expect(field('small').props.value).toBe('')
+    expect(screen.getByTestId('betting.form.small.error').props.children).toBe('Whole amounts only')
+    fireEvent.press(screen.getByTestId('betting.pasang'))
+    expect(toastDouble.shown).toEqual(['Invalid Amount'])
+    expect(api.actions('pasang')).toEqual([])
   })
 
   it.each([
