@@ -193,12 +193,14 @@ export const loadTransfer =
 
 /** Saves the profile, then reloads it. */
 export const updateProfile =
-  (fields: Fields<ProfileFields>): AppThunk<Promise<void>> =>
+  (fields: Fields<ProfileFields>, onSaved?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(profile.setLoading(true))
     const outcome = await settle(editProfile(fields), 'profile update')
-    if (outcome.ok && saysSuccess(outcome.answer, false)) toastMessage(outcome.answer)
+    const saved = outcome.ok && saysSuccess(outcome.answer, false)
+    if (saved) toastMessage(outcome.answer)
     dispatch(profile.setLoading(false))
+    if (saved) callBack(onSaved)
     if (outcome.ok) void dispatch(loadDataProfile())
   }
 
