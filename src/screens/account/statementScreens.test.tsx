@@ -219,6 +219,21 @@ describe('MutasiScreen', () => {
     })
   })
 
+  it('shows "-" for totals and lines the server sent as no amount', async () => {
+    api.answer(URL_MUTASI, {
+      json: {
+        ...STATEMENT,
+        total_transaksi: { value: -2300 },
+        saldo_awal: ['fz', 7],
+        data: [{ keterangan: 'Beli', kredit: '0', debet: { value: 1 }, saldo: '4,997,700' }],
+      },
+    })
+    renderWithProviders(MutasiScreen, { route: 'Mutasi' })
+    expect(await screen.findByTestId('account.mutasi.total')).toHaveTextContent(/^-$/)
+    expect(screen.getByTestId('account.mutasi.saldoAwal')).toHaveTextContent('SALDO AWAL -')
+    expect(screen.queryByText(/object|fz/)).toBeNull()
+  })
+
   it('keeps the day when the picker is cancelled; FILTER repeats it', async () => {
     api.answer(URL_MUTASI, { json: STATEMENT }, { json: STATEMENT })
     renderWithProviders(MutasiScreen, { route: 'Mutasi', params: { tgl: '2026-03-02' } })
