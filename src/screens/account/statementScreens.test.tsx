@@ -12,6 +12,7 @@ import { InvoiceScreen } from './InvoiceScreen'
 import { MutasiScreen } from './MutasiScreen'
 import { TransactionScreen } from './TransactionScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { flushPromises } from '../../../jest/timers'
 
 const picker = DatePickerModal as MemoryDatePicker
 
@@ -127,6 +128,23 @@ describe('InvoiceScreen', () => {
       }),
     )
     expect(askedOf(URL_INVOICE)[1]).toContainEqual(['tgl', '2026-01-31'])
+  })
+
+  it('opens no detail for an invoice row without its number, and asks for none', async () => {
+    api.answer(URL_INVOICE, {
+      json: {
+        status: true,
+        data: [{ total_bet: '1,000' }, { no_trans: { id: 1 }, total_bet: '2,000' }],
+      },
+    })
+    const { navigation } = renderWithProviders(InvoiceScreen, {
+      route: 'Invoice',
+      routes: ['DetailInvoice'],
+    })
+    for (const total of ['Rp1,000', 'Rp2,000']) fireEvent.press(await screen.findByText(total))
+    await flushPromises()
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('Invoice')
+    expect(api.requestsTo(URL_INVOICE_DETAIL)).toEqual([])
   })
 })
 

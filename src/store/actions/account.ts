@@ -22,6 +22,7 @@ import { unsubscribeTopic } from '@/notifications/push'
 import { log } from '@/platform/log'
 
 import * as invoice from '../invoice'
+import { invoiceKey } from '../invoiceKey'
 import * as komisi from '../komisi'
 import * as member from '../member'
 import * as mutasi from '../mutasi'
@@ -70,11 +71,16 @@ export const resetDetailInvoice = (): AppThunk => (dispatch) => {
 
 /** The bet lines of one invoice. */
 export const loadInvoiceDetail =
-  (noTrans: string | number): AppThunk<Promise<void>> =>
+  (noTrans: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const key = invoiceKey(noTrans)
+    if (key === undefined) {
+      dispatch(invoice.setDataDetail([]))
+      return
+    }
     dispatch(invoice.setLoadingDetail(true))
     const outcome = await settle(
-      loadApiDetailInvoice(new Params().add('no_trans', noTrans)),
+      loadApiDetailInvoice(new Params().add('no_trans', key)),
       'invoice lines',
     )
     dispatch(
