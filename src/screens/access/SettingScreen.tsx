@@ -111,6 +111,7 @@ export function SettingScreen() {
             <ToggleSwitch
               {...APP_SWITCH_LOOK}
               switchOn={passcodeShown}
+              accessibilityLabel={SETTING_TEXTS.passcode}
               onChange={onPasscode}
               testID="access.setting.passcode"
             />
@@ -122,6 +123,7 @@ export function SettingScreen() {
             <ToggleSwitch
               {...APP_SWITCH_LOOK}
               switchOn={lightMode}
+              accessibilityLabel={SETTING_TEXTS.lightTheme}
               onChange={onLightTheme}
               testID="access.setting.lightTheme"
             />

@@ -49,7 +49,12 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           <FontText bold style={styles.sistemaLabel}>
             {BETTING_TEXTS.sistema}
           </FontText>
-          <ToggleSwitch ref={bindSistema} {...APP_SWITCH_LOOK} testID="betting.form.sistema" />
+          <ToggleSwitch
+            ref={bindSistema}
+            {...APP_SWITCH_LOOK}
+            accessibilityLabel={BETTING_TEXTS.sistema}
+            testID="betting.form.sistema"
+          />
         </View>
       </Card>
       <Card style={styles.row}>
