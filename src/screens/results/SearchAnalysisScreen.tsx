@@ -15,7 +15,7 @@ import { SearchGlyph, useSearchBoxLook } from './SearchEntryField'
 import { SearchResultRow } from './SearchResultRow'
 import { rowsOf } from './historyModel'
 import { resultsTexts } from './resultsTexts'
-import { SEARCH_LENGTH } from './searchModel'
+import { SEARCH_LENGTH, searchEntry } from './searchModel'
 import { useResultsNavigation } from './useResultsNavigation'
 import { useRowList } from './useRowList'
 import { useSearchRule } from './useSearchRule'
@@ -60,6 +60,7 @@ export function SearchAnalysisScreen() {
         autoFocus
         keyboardType="numeric"
         maxLength={SEARCH_LENGTH}
+        entry={searchEntry}
         placeholder={resultsTexts.search}
         returnKeyType="search"
         onSubmitEditing={search}
