@@ -39,11 +39,19 @@ it('an agent transfers to a downline member, then turns on the light theme and l
     await page
       .locator(`[data-testid="account.transfer.picker"] option[value="${member.username}"]`)
       .waitFor({ state: 'attached', timeout: START })
+    // The blacklisted member of the seed is not offered.
+    await expect(
+      page.locator('[data-testid="account.transfer.picker"] option[value="blocked01"]').count(),
+    ).resolves.toBe(0)
     await byTestId(page, 'account.transfer.picker').selectOption(member.username)
     await byTestId(page, 'account.transfer.amount').pressSequentially('25000')
     await expectValue(page, 'account.transfer.amount', '25,000')
     await screenshot(page, 'account-transfer-dark')
     await byTestId(page, 'account.transfer.submit').click()
+    await expect(byTestId(page, 'alert.message').textContent()).resolves.toBe(
+      `Transfer Rp 25.000 to ${member.username}?`,
+    )
+    await byTestId(page, 'alert.button.OK').click()
     await page.getByText(`Transfer of 25,000 to ${member.username} succeeded`).waitFor()
     await byTestId(page, 'account.transfer').waitFor({ state: 'detached' })
 

@@ -47,11 +47,18 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     await page.getByText('Top up request of 50,000 sent to your agent').waitFor()
     await byTestId(page, 'account.topup').waitFor({ state: 'detached' })
 
-    // Withdrawal as typed, regrouped on each keystroke.
+    // Withdrawal as typed, regrouped on each keystroke; what does not fit rupiah is refused where
+    // it is typed, and the amount is asked about once before it goes.
     await byTestId(page, 'account.menu.wd').click()
-    await byTestId(page, 'account.withdraw.amount').pressSequentially('1000')
+    await byTestId(page, 'account.withdraw.amount').pressSequentially('1.x')
+    await expectValue(page, 'account.withdraw.amount', '1')
+    await byTestId(page, 'account.withdraw.amount.error').getByText('Whole amounts only').waitFor()
+    await byTestId(page, 'account.withdraw.amount').pressSequentially('000')
     await expectValue(page, 'account.withdraw.amount', '1,000')
     await byTestId(page, 'account.withdraw.submit').click()
+    await expect(byTestId(page, 'alert.message').textContent()).resolves.toBe('Withdraw Rp 1.000?')
+    await screenshot(page, 'account-withdraw-confirm-dark')
+    await byTestId(page, 'alert.button.OK').click()
     await page.getByText('Withdrawal request of 1,000 sent to your agent').waitFor()
     await byTestId(page, 'account.withdraw').waitFor({ state: 'detached' })
 
