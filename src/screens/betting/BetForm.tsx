@@ -8,8 +8,10 @@ import { ToggleSwitch } from '@/components/ToggleSwitch'
 import { digitsEntry } from '@/components/amountEntry'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { APP_SWITCH_LOOK } from '@/screens/access/appSwitchLook'
+import { themedStyles } from '@/config/theme'
+import { useAppSwitchLook } from '@/screens/access/appSwitchLook'
 
+import { SistemaPreviewLine } from './SistemaPreviewLine'
 import { betAmountEntry } from './betEntryModel'
 import { BETTING_TEXTS } from './bettingTexts'
 import type { useBetForm } from './useBetForm'
@@ -21,10 +23,15 @@ const PLACEHOLDER = palette.subtext
 const NUMBER_ENTRY = digitsEntry(BETTING_TEXTS.invalidNumber)
 const AMOUNT_ENTRY = betAmountEntry(AppConfig.env)
 
-const Currency = () => <FontText style={styles.currency}>{AppConfig.currency}</FontText>
+function Currency() {
+  const styles = useStyles()
+  return <FontText style={styles.currency}>{AppConfig.currency}</FontText>
+}
 
 /** The number with its SISTEMA switch, and the two amounts. */
 export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof useBetForm> }) {
+  const switchLook = useAppSwitchLook()
+  const styles = useStyles()
   const { bindNumber, bindBig, bindSmall, bindSistema } = form.bind
   return (
     <>
@@ -51,8 +58,9 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           </FontText>
           <ToggleSwitch
             ref={bindSistema}
-            {...APP_SWITCH_LOOK}
+            {...switchLook}
             accessibilityLabel={BETTING_TEXTS.sistema}
+            onChange={form.changeSistema}
             testID="betting.form.sistema"
           />
         </View>
@@ -88,11 +96,12 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           testID="betting.form.small"
         />
       </Card>
+      <SistemaPreviewLine form={form} />
     </>
   )
 })
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   number: { width: '70%' },
   numberText: { fontSize: normalize(20), letterSpacing: 4, minWidth: 0 },
@@ -109,4 +118,4 @@ const styles = StyleSheet.create({
   // A text input's own width would otherwise push past its half of the row.
   amountText: { minWidth: 0 },
   currency: { fontSize: normalize(14), marginRight: normalize(4) },
-})
+}))
