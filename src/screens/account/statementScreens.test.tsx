@@ -246,10 +246,13 @@ describe('MutasiScreen', () => {
         data: [{ keterangan: 'Beli', kredit: '0', debet: { value: 1 }, saldo: '4,997,700' }],
       },
     })
-    renderWithProviders(MutasiScreen, { route: 'Mutasi' })
+    const { unmount } = renderWithProviders(MutasiScreen, { route: 'Mutasi' })
     expect(await screen.findByTestId('account.mutasi.total')).toHaveTextContent(/^-$/)
     expect(screen.getByTestId('account.mutasi.saldoAwal')).toHaveTextContent('SALDO AWAL -')
+    await screen.findByText('Beli')
     expect(screen.queryByText(/object|fz/)).toBeNull()
+    // Gone before the list draws its later batches outside the test.
+    unmount()
   })
 
   it('keeps the day when the picker is cancelled; FILTER repeats it', async () => {
