@@ -1,8 +1,9 @@
 import type { Auth } from './auth'
 import type { Fields } from './fields'
-import type { Answer, Page, RawJson } from './refusal'
+import type { Answer, Page } from './refusal'
+import type { SharedJson } from './sharedAnswer'
 import type { Repos } from '../db/repos'
-import type { LiveResults } from '../services/draws'
+import type { LiveResults } from '../services/liveResults'
 
 /** Everything a script handler may use; handlers see no Fastify objects. */
 export interface Ctx {
@@ -20,6 +21,6 @@ export interface Ctx {
   pathParams: string[]
 }
 
-export type Reply = Answer | Page | RawJson
+export type Reply = Answer | Page | SharedJson
 
 export type Script = (ctx: Ctx) => Reply | Promise<Reply>

@@ -35,6 +35,8 @@ export const SETTING_TEXTS = {
   lightTheme: 'LIGHT THEME',
   playLimits: 'Play limits',
   open: 'OPEN',
+  resultNotifications: 'RESULT NOTIFICATIONS',
+  allow: 'ALLOW',
   logout: 'LOGOUT',
 } as const
 
