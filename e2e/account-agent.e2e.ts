@@ -28,11 +28,19 @@ test('an agent transfers to a downline member, then turns on the light theme and
   await page
     .locator(`[data-testid="account.transfer.picker"] option[value="${member.username}"]`)
     .waitFor({ state: 'attached' })
+  // The blacklisted member of the seed is not offered.
+  await expect(
+    page.locator('[data-testid="account.transfer.picker"] option[value="blocked01"]'),
+  ).toHaveCount(0)
   await page.getByTestId('account.transfer.picker').selectOption(member.username)
   await page.getByTestId('account.transfer.amount').pressSequentially('25000')
   await expectValue(page, 'account.transfer.amount', '25,000')
   await screenshot(page, 'account-transfer-dark')
   await page.getByTestId('account.transfer.submit').click()
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    `Transfer Rp 25.000 to ${member.username}?`,
+  )
+  await page.getByTestId('alert.button.OK').click()
   await page.getByText(`Transfer of 25,000 to ${member.username} succeeded`).waitFor()
   await page.getByTestId('account.transfer').waitFor({ state: 'detached' })
 

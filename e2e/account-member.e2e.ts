@@ -37,11 +37,18 @@ test('a member tops up, withdraws, and follows invoices, statement and transacti
   await page.getByText('Top up request of 50,000 sent to your agent').waitFor()
   await page.getByTestId('account.topup').waitFor({ state: 'detached' })
 
-  // Withdrawal as typed, regrouped on each keystroke.
+  // Withdrawal as typed, regrouped on each keystroke; what does not fit rupiah is refused where
+  // it is typed, and the amount is asked about once before it goes.
   await page.getByTestId('account.menu.wd').click()
-  await page.getByTestId('account.withdraw.amount').pressSequentially('1000')
+  await page.getByTestId('account.withdraw.amount').pressSequentially('1.x')
+  await expectValue(page, 'account.withdraw.amount', '1')
+  await page.getByTestId('account.withdraw.amount.error').getByText('Whole amounts only').waitFor()
+  await page.getByTestId('account.withdraw.amount').pressSequentially('000')
   await expectValue(page, 'account.withdraw.amount', '1,000')
   await page.getByTestId('account.withdraw.submit').click()
+  await expect(page.getByTestId('alert.message')).toHaveText('Withdraw Rp 1.000?')
+  await screenshot(page, 'account-withdraw-confirm-dark')
+  await page.getByTestId('alert.button.OK').click()
   await page.getByText('Withdrawal request of 1,000 sent to your agent').waitFor()
   await page.getByTestId('account.withdraw').waitFor({ state: 'detached' })
 

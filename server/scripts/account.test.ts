@@ -158,6 +158,7 @@ describe('transfer', () => {
     ['a member of another agent', 'member03', '100', /not one of your members/],
     ['more than the balance', 'member02', '999,999,999', /not enough/],
     ['a zero amount', 'member02', '0', /tidak boleh kosong/i],
+    ['a blacklisted member of the agent', 'blocked01', '100', /^This member is blocked$/],
   ])('refuses %s and moves nothing', async (_label, to, amount, message) => {
     const before = await saldo(agent, 'agent01')
     expect(await transfer(agent, 'agent01', to, amount)).toMatchObject({

@@ -72,6 +72,8 @@ const transfer = (ctx: Ctx) => {
   const amount = positiveAmount(ctx)
   const member = ctx.repos.users.byName(toName)
   if (!member || member.agent_id !== agent.id) refuse(`${toName} is not one of your members`)
+  // A blacklisted account cannot use its balance, so money sent to it would be stuck there.
+  if (member.blacklisted) refuse('This member is blocked')
   try {
     inTransaction(ctx.repos.db, () => {
       ctx.repos.ledger.post(

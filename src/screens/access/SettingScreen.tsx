@@ -147,6 +147,7 @@ export function SettingScreen() {
             <ToggleSwitch
               {...switchLook}
               switchOn={passcodeShown}
+              accessibilityLabel={SETTING_TEXTS.passcode}
               onChange={onPasscode}
               testID="access.setting.passcode"
             />
@@ -158,6 +159,7 @@ export function SettingScreen() {
             <ToggleSwitch
               {...switchLook}
               switchOn={lightMode}
+              accessibilityLabel={SETTING_TEXTS.lightTheme}
               onChange={onLightTheme}
               testID="access.setting.lightTheme"
             />

@@ -18,6 +18,7 @@ import { normalize } from '@/config/format'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { loadInvoice, resetInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { invoiceKey } from '@/store/invoiceKey'
 import type { Row } from '@/store/types'
 
 import { InvoiceRow } from './InvoiceRow'
@@ -36,8 +37,13 @@ export function InvoiceScreen() {
   useMountEffect(() => () => {
     dispatch(resetInvoice())
   })
-  const pressRow = (item: Row) =>
-    navigation.navigate('DetailInvoice', { no_trans: String(item.no_trans), tgl: filter.date })
+  const pressRow = (item: Row) => {
+    const noTrans = invoiceKey(item.no_trans)
+    // A row without its number has no detail to ask for.
+    if (noTrans !== undefined) {
+      navigation.navigate('DetailInvoice', { no_trans: noTrans, tgl: filter.date })
+    }
+  }
 
   return (
     <ScreenContainer testID="account.invoice">

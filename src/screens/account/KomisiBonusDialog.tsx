@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
 import { KOMISI_BONUS_DIALOG_TEXTS as TEXTS } from './agentTexts'
-import { initialPercent, komisiBonusFields, savedKomisiBonus } from './memberModel'
+import { initialPercent, komisiBonusFields, percentEntry, savedKomisiBonus } from './memberModel'
 
 export interface KomisiBonusDialogHandle {
   /** The member record the next opening edits. */
@@ -111,6 +111,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
               keyboardType="numeric"
               placeholder={TEXTS.placeholder}
               defaultValue={initialPercent(user.komisi)}
+              entry={percentEntry}
               inputStyle={[styles.input, { color: theme.accent }]}
               testID="account.member.dialog.komisi"
             />
@@ -123,6 +124,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
               keyboardType="numeric"
               placeholder={TEXTS.placeholder}
               defaultValue={initialPercent(user.bonus)}
+              entry={percentEntry}
               inputStyle={[styles.input, { color: theme.accent }]}
               testID="account.member.dialog.bonus"
             />

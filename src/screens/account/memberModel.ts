@@ -1,5 +1,6 @@
 import { isAnswerObject, readsSuccess } from '@/api/answer'
 import type { KomisiBonusFields } from '@/api/services'
+import { amountEntry, type EntryRule } from '@/components/amountEntry'
 import type { Row } from '@/store/types'
 
 const LEADING_NUMBER = /^\s*([-+]?(?:\d+(?:\.\d*)?|\.\d+))/
@@ -29,15 +30,21 @@ export function percentCell(value: unknown): string {
 }
 
 /**
- * The text a percentage field of the dialog starts with: the rounded value, "0" when the member
- * has none. A value that is not a number starts the field empty, so SAVE asks for a figure instead
- * of sending one the agent never saw.
+ * The text a percentage field of the dialog starts with: the member's exact value (the list may
+ * round, but a save left untouched must not change the setting), "0" when the member has none. A
+ * value that is not a number starts the field empty, so SAVE asks for a figure instead of sending
+ * one the agent never saw.
  */
 export function initialPercent(value: unknown): string {
   if (value === undefined || value === null || value === '') return '0'
+  if (typeof value === 'string' && /^\d+(?:\.\d+)?$/.test(value.trim())) return value.trim()
   const number = leadingNumber(value)
-  return number === undefined ? '' : String(roundHalfUp(number))
+  return number === undefined ? '' : String(number)
 }
+
+/** A percentage typed: digits with at most two decimals, as the server takes it. */
+export const percentEntry: EntryRule = (next, previous) =>
+  amountEntry(next, previous, { decimals: 2, grouped: false })
 
 /** The member's full name, "-" when there is none. */
 export function memberName(nama: unknown): string {

@@ -12,6 +12,7 @@ import { InvoiceScreen } from './InvoiceScreen'
 import { MutasiScreen } from './MutasiScreen'
 import { TransactionScreen } from './TransactionScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { flushPromises } from '../../../jest/timers'
 
 const picker = DatePickerModal as MemoryDatePicker
 
@@ -128,6 +129,23 @@ describe('InvoiceScreen', () => {
     )
     expect(askedOf(URL_INVOICE)[1]).toContainEqual(['tgl', '2026-01-31'])
   })
+
+  it('opens no detail for an invoice row without its number, and asks for none', async () => {
+    api.answer(URL_INVOICE, {
+      json: {
+        status: true,
+        data: [{ total_bet: '1,000' }, { no_trans: { id: 1 }, total_bet: '2,000' }],
+      },
+    })
+    const { navigation } = renderWithProviders(InvoiceScreen, {
+      route: 'Invoice',
+      routes: ['DetailInvoice'],
+    })
+    for (const total of ['Rp1,000', 'Rp2,000']) fireEvent.press(await screen.findByText(total))
+    await flushPromises()
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('Invoice')
+    expect(api.requestsTo(URL_INVOICE_DETAIL)).toEqual([])
+  })
 })
 
 describe('DetailInvoiceScreen', () => {
@@ -217,6 +235,24 @@ describe('MutasiScreen', () => {
       saldoAwal: 'Rp0',
       saldoAkhir: 'Rp0',
     })
+  })
+
+  it('shows "-" for totals and lines the server sent as no amount', async () => {
+    api.answer(URL_MUTASI, {
+      json: {
+        ...STATEMENT,
+        total_transaksi: { value: -2300 },
+        saldo_awal: ['fz', 7],
+        data: [{ keterangan: 'Beli', kredit: '0', debet: { value: 1 }, saldo: '4,997,700' }],
+      },
+    })
+    const { unmount } = renderWithProviders(MutasiScreen, { route: 'Mutasi' })
+    expect(await screen.findByTestId('account.mutasi.total')).toHaveTextContent(/^-$/)
+    expect(screen.getByTestId('account.mutasi.saldoAwal')).toHaveTextContent('SALDO AWAL -')
+    await screen.findByText('Beli')
+    expect(screen.queryByText(/object|fz/)).toBeNull()
+    // Gone before the list draws its later batches outside the test.
+    unmount()
   })
 
   it('keeps the day when the picker is cancelled; FILTER repeats it', async () => {

@@ -81,10 +81,10 @@ export function BettingScreen() {
     void dispatch(
       buyBetting((noTrans) => {
         guard.disarm()
-        navigation.navigate('DetailInvoice', {
-          no_trans: String(noTrans),
-          tgl: localDateText(new Date()),
-        })
+        const tgl = localDateText(new Date())
+        // Without its number the invoice is found in the day's list instead.
+        if (noTrans === undefined) navigation.navigate('Invoice', { tgl })
+        else navigation.navigate('DetailInvoice', { no_trans: noTrans, tgl })
       }),
     )
   }
