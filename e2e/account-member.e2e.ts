@@ -92,7 +92,7 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     await page.getByText(`Betting ${noTrans}`).waitFor({ timeout: START })
     await expect(byTestId(page, 'account.mutasi.total').textContent()).resolves.toMatch(/^Rp/)
     await expect(byTestId(page, 'account.mutasi.saldoAkhir').textContent()).resolves.toMatch(
-      /^SALDO AKHIR Rp[\d,.]+$/,
+      /^SALDO AKHIR Rp [\d,.]+$/,
     )
     await screenshot(page, 'account-mutasi-dark')
     await page.goBack()

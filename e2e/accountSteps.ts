@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from 'playwright-core'
 
-import { byTestId } from './fixtures'
+import { byTestId, rupiah } from './fixtures'
 
 export const START = 30_000
 
@@ -79,7 +79,7 @@ export const todayOf = (page: Page) =>
 
 /** Waits until the Me tab shows this balance. */
 export async function expectBalance(page: Page, amount: number) {
-  const text = `Rp${amount.toLocaleString('en-US')}`
+  const text = rupiah(amount)
   await page
     .locator('[data-testid="account.me.balance.text"]', { hasText: new RegExp(`^${text}$`) })
     .waitFor({ timeout: START })

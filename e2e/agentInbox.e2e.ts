@@ -33,7 +33,7 @@ it('accepts one member top-up and declines another from the inbox', async () => 
   try {
     await logInAs(page, agent().username, agent().password)
     await openScreen(page, '/Private/Member', 'account.member')
-    await waitForText(memberSaldo(page, credited.username), '0')
+    await waitForText(memberSaldo(page, credited.username), 'Rp 0')
 
     await openScreen(page, '/Private/Message', 'messages.inbox')
     await requestRow(page, credited.username).click({ timeout: START })

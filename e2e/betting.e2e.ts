@@ -36,7 +36,7 @@ it('places a 4D and a 2D bet, deletes one, buys the other and lands on its invoi
     await expect(byTestId(page, 'betting.row.0.angka').textContent()).resolves.toBe('42')
     await expect(byTestId(page, 'betting.row.1.angka').textContent()).resolves.toBe('1234')
     // 10 less 30% for the 4D, 5 less 10% for the 2D.
-    await page.getByText('Rp11.50', { exact: true }).waitFor()
+    await page.getByText('Rp 11,50', { exact: true }).waitFor()
     await screenshot(page, 'betting-list')
 
     // The browser's back is the phone's back: with bets placed here it asks first.
@@ -48,7 +48,7 @@ it('places a 4D and a 2D bet, deletes one, buys the other and lands on its invoi
 
     await byTestId(page, 'betting.row.1.delete').click()
     await byTestId(page, 'betting.row.1.angka').waitFor({ state: 'detached' })
-    await page.getByText('Rp4.50', { exact: true }).waitFor()
+    await page.getByText('Rp 4,50', { exact: true }).waitFor()
 
     await byTestId(page, 'betting.buy').click()
     await page.waitForURL(/\/Private\/DetailInvoice\?/, { timeout: START })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { BASE_URL, byTestId, demoAccounts } from './fixtures'
+import { BASE_URL, byTestId, demoAccounts, unitsOf } from './fixtures'
 
 export const START = 30_000
 
@@ -35,7 +35,7 @@ export const focusedField = (page: Page) =>
 export async function serverBalance(page: Page, username: string): Promise<number> {
   const answer = await page.request.get(`${MAIN}profile.php?username=${username}`)
   const body = (await answer.json()) as { data: { saldo: string }[] }
-  return Number(body.data[0].saldo.replace(/[^\d.]/g, ''))
+  return unitsOf(body.data[0].saldo)
 }
 
 /** Today's date on this machine's clock, as the app writes it for the server. */

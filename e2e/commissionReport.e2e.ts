@@ -60,7 +60,7 @@ it("shows the day's commission summary and each category's detail with today's p
   const report = (category: string) =>
     agentLine.must('komisi.php', { username: agentLine.username, tanggal: today }, { category })
   const summary = (await report('awal')).data![0]
-  expect(summary.total_bayar).not.toBe('0')
+  expect(summary.total_bayar).not.toBe('Rp 0')
 
   const app = await openApp(browser)
   const { page } = app
@@ -68,7 +68,7 @@ it("shows the day's commission summary and each category's detail with today's p
     await logInAs(page, agent().username, agent().password)
     await openScreen(page, '/Private/Komisi', 'account.komisi')
     for (const field of Object.keys(summary)) {
-      await waitForText(byTestId(page, `account.komisi.${field}.value`), `Rp${summary[field]}`)
+      await waitForText(byTestId(page, `account.komisi.${field}.value`), summary[field])
     }
     await expect(byTestId(page, 'account.komisi.filter.date.input').inputValue()).resolves.toBe(
       dayjs().format('DD MMM YYYY'),
@@ -99,10 +99,7 @@ it("shows the day's commission summary and each category's detail with today's p
       await byTestId(page, 'account.detailKomisi').waitFor({ state: 'detached' })
     }
     // Back from the details, the summary still shows the day.
-    await waitForText(
-      byTestId(page, 'account.komisi.total_bayar.value'),
-      `Rp${summary.total_bayar}`,
-    )
+    await waitForText(byTestId(page, 'account.komisi.total_bayar.value'), summary.total_bayar)
   } finally {
     await finish(app)
   }

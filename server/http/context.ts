@@ -2,6 +2,7 @@ import type { Auth } from './auth'
 import type { Fields } from './fields'
 import type { Answer, Page, RawJson } from './refusal'
 import type { Repos } from '../db/repos'
+import type { MoneyText } from '../domain/money'
 import type { LiveResults } from '../services/draws'
 
 /** Everything a script handler may use; handlers see no Fastify objects. */
@@ -18,6 +19,8 @@ export interface Ctx {
   origin: string
   /** Path segments after the script name (result.php/get_periode). */
   pathParams: string[]
+  /** Writes an amount the way the currency of the gateway asked writes it. */
+  money: MoneyText
 }
 
 export type Reply = Answer | Page | RawJson

@@ -3,6 +3,7 @@ import { DREAMS, NEWS } from './content'
 import type { Repos } from '../db/repos'
 import { priceBet } from '../domain/betting'
 import { addDays, localDate, parseIsoDate } from '../domain/dates'
+import { moneyText } from '../domain/money'
 import { drawForDate, seededRandom } from '../domain/draw'
 import { hashPassword } from '../domain/password'
 import { runDraw } from '../services/draws'
@@ -139,5 +140,5 @@ function placeDemoBets(repos: Repos, userId: number, day: string) {
       created_at: placedAt.getTime(),
     })
   }
-  buyBets(repos, repos.users.byId(userId)!, `seed-${day}`, placedAt)
+  buyBets(repos, repos.users.byId(userId)!, `seed-${day}`, placedAt, moneyText('rupiah'))
 }

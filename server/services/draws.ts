@@ -3,7 +3,6 @@ import type { Repos } from '../db/repos'
 import { settleLine } from '../domain/betting'
 import { addDays, formatLongDate, localDate } from '../domain/dates'
 import { drawForDate, isValidDraw, type DrawNumbers } from '../domain/draw'
-import { formatAmount } from '../domain/money'
 
 /** Bets bought now are for today's draw until it has run, then for tomorrow's. */
 export function openDrawDate(repos: Repos, now: Date): string {
@@ -62,7 +61,7 @@ export function runDraw(
           repos.ledger.post(
             line.user_id,
             'bonus',
-            `Bonus ${formatAmount(outcome.winnings)} x ${user!.bonus}%`,
+            `Bonus ${user!.bonus}% Hadiah ${line.angka} (${date})`,
             { kredit: bonus },
             now,
           )

@@ -6,7 +6,7 @@ import type { Repos } from '../db/repos'
 import type { UserRow } from '../db/users'
 import { gameTypeOf, jenisBet } from '../domain/betting'
 import { localDate } from '../domain/dates'
-import { formatAmount } from '../domain/money'
+import type { MoneyText } from '../domain/money'
 import { refuse } from '../http/refusal'
 
 /**
@@ -18,6 +18,7 @@ export function buyBets(
   user: UserRow,
   clientRef: string,
   now: Date,
+  money: MoneyText,
 ): { invoice: InvoiceRow; repeated: boolean } {
   return inTransaction(repos.db, () => {
     const earlier = repos.bets.invoiceByRef(user.id, clientRef)
@@ -47,7 +48,7 @@ export function buyBets(
       repos.ledger.post(user.id, 'bet', `Betting ${invoice.no_trans}`, { debet: total }, now)
     } catch (e) {
       if (e instanceof InsufficientBalance) {
-        refuse(`Your balance is not enough: the bets cost ${formatAmount(total)}`)
+        refuse(`Your balance is not enough: the bets cost ${money(total)}`)
       }
       throw e
     }

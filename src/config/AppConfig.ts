@@ -4,6 +4,7 @@ import { log } from '@/platform/log'
 
 import { buildEnv } from './buildEnv'
 import type { BuildKeys, FlavorId } from './buildKeys'
+import { FLAVOR_CURRENCY, type Currency } from './currencies'
 import { DREAM_GATEWAY, GATEWAYS } from './gateways'
 import {
   darkPalette,
@@ -35,13 +36,7 @@ const RUPIAH_LIST: TopupEntry[] = [
   { voucher: '500000', voucher_name: 'Rp 500.000' },
 ]
 
-const TOPUP_LISTS: Record<FlavorId, TopupEntry[]> = {
-  dev: RUPIAH_LIST,
-  vtvarsa: DOLLAR_LIST,
-  vtindo: RUPIAH_LIST,
-  bmvarsa: DOLLAR_LIST,
-  bmindo: RUPIAH_LIST,
-}
+const TOPUP_LISTS: Record<Currency, TopupEntry[]> = { rupiah: RUPIAH_LIST, dollar: DOLLAR_LIST }
 
 export type ThemeId = 'Light' | 'Dark'
 
@@ -82,7 +77,7 @@ export function makeAppConfig(keys: BuildKeys): AppConfigFactory {
     img_rnd: (themeId) => (themeId === 'Light' ? pictures.randomLight : pictures.random),
     logo: () => pictures.logo,
     preloadList: () => [...pictures.preload],
-    topuplist: () => TOPUP_LISTS[keys.env].map((entry) => ({ ...entry })),
+    topuplist: () => TOPUP_LISTS[FLAVOR_CURRENCY[keys.env]].map((entry) => ({ ...entry })),
     server: (results) => {
       if (typeof results !== 'boolean') {
         log.error('parameter must be boolean')
