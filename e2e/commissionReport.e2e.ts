@@ -68,7 +68,7 @@ it("shows the day's commission summary and each category's detail with today's p
     await logInAs(page, agent().username, agent().password)
     await openScreen(page, '/Private/Komisi', 'account.komisi')
     for (const field of Object.keys(summary)) {
-      await waitForText(byTestId(page, `account.komisi.${field}.value`), summary[field])
+      await waitForText(byTestId(page, `account.komisi.${field}.value`), String(summary[field]))
     }
     await expect(byTestId(page, 'account.komisi.filter.date.input').inputValue()).resolves.toBe(
       dayjs().format('DD MMM YYYY'),
