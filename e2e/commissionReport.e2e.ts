@@ -99,7 +99,10 @@ it("shows the day's commission summary and each category's detail with today's p
       await byTestId(page, 'account.detailKomisi').waitFor({ state: 'detached' })
     }
     // Back from the details, the summary still shows the day.
-    await waitForText(byTestId(page, 'account.komisi.total_bayar.value'), summary.total_bayar)
+    await waitForText(
+      byTestId(page, 'account.komisi.total_bayar.value'),
+      String(summary.total_bayar),
+    )
   } finally {
     await finish(app)
   }
