@@ -77,6 +77,7 @@ describe('top-up requests', () => {
       member: 'member02',
       jumlah: 250000,
       status_opened: 'false',
+      state: 'pending',
     })
     expect(typeof request.id_message).toBe('number')
     const view = await agent.post(
@@ -106,6 +107,10 @@ describe('top-up requests', () => {
       status: false,
       message: 'This request has already been answered',
     })
+    const answered = (await inbox(agent, 'agent01')).data.find(
+      (m: Json) => m.id_message === request.id_message,
+    )
+    expect(answered.state).toBe('accepted')
     expect(await saldo(member, 'member02')).toBe(before.member + 25_000_000)
     expect(await saldo(agent, 'agent01')).toBe(before.agent - 25_000_000)
     const note = (await inbox(member, 'member02', 'member_messaging.php')).data[0]
