@@ -20,7 +20,14 @@ export function WebPageScreen() {
   const params = useRoute().params as WebParams
   // Read once: the page stays what it was opened with.
   const [{ uri, title }] = useState(() => ({ uri: params?.uri ?? '', title: params?.title ?? '' }))
-  const [script] = useState(() => newsPageScript(normalize(15), palette.cardStroke))
+  // Composed once, in the theme the screen opened with, as the dream book's is.
+  const [script] = useState(() =>
+    newsPageScript(normalize(15), {
+      cardColor: theme.cardColor,
+      cardStroke: palette.cardStroke,
+      accent: theme.accent,
+    }),
+  )
   const [loading, setLoading] = useState(true)
 
   const onLoadStart = useCallback(() => setLoading(true), [])

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { storage } from '@/api/storage'
 import { keyValueDouble } from '@/api/testing/doubles'
+import type { ThemeId } from '@/config/AppConfig'
 import { URL_DREAM } from '@/config/endpoints'
+import { paletteFor, useTheme } from '@/config/theme'
 import { hardwareBack } from '@/platform/hardwareBack'
 import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { WebView } from '@/platform/webView'
 import type { createMemoryWebView } from '@/platform/webView/memory'
 
 import { DreamScreen } from './DreamScreen'
+import { dreamPageScript } from './restyleScripts'
 import { WebPageScreen } from './WebPageScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
@@ -26,8 +30,16 @@ function pressBack() {
   return taken
 }
 
-beforeEach(() => {
+/** The dream screen with the theme switch the settings screen would use. */
+const themeSwitch: { current?: (id: ThemeId) => void } = {}
+function DreamWithSwitch() {
+  themeSwitch.current = useTheme().setTheme
+  return <DreamScreen />
+}
+
+beforeEach(async () => {
   back.reset()
+  await storage.clear()
   keyValueDouble.data.clear()
 })
 
@@ -93,16 +105,37 @@ describe('DreamScreen', () => {
     expect(page.shown().address).toBe(URL_DREAM)
   })
 
-  it('keeps the colours it was created with', async () => {
+  it('started with the light theme stored, draws its cards light from the first load', async () => {
     keyValueDouble.data.set('THEME_ID', JSON.stringify('Light'))
+    // As at start-up: the session store has been read before any screen is drawn.
+    await storage.init()
     renderWithProviders(DreamScreen, { route: 'Dream' })
+    expect(page.shown().script).toBe(dreamPageScript(paletteFor('Light')))
+  })
+
+  it('keeps the colours it was created with', async () => {
+    await storage.init()
+    renderWithProviders(DreamWithSwitch, { route: 'Dream' })
     const first = page.shown().script
-    // The theme provider reads the stored choice after the first draw.
+    expect(first).toBe(dreamPageScript(paletteFor('Dark')))
+    act(() => themeSwitch.current?.('Light'))
     await waitFor(() =>
       expect(StyleSheet.flatten(screen.getByTestId('dream.header.title').props.style).color).toBe(
         '#534E5A',
       ),
     )
     expect(page.shown().script).toBe(first)
+  })
+})
+
+describe('WebPageScreen in the light theme', () => {
+  it('colours the article blocks and texts with the light card and text colours', async () => {
+    keyValueDouble.data.set('THEME_ID', JSON.stringify('Light'))
+    await storage.init()
+    const uri = 'http://127.0.0.1:8080/news.php?webview&id=12'
+    renderWithProviders(WebPageScreen, { route: 'Web', params: { uri, title: 'Draw' } })
+    const light = paletteFor('Light')
+    expect(page.shown().script).toContain(JSON.stringify(light.cardColor))
+    expect(page.shown().script).toContain(JSON.stringify(light.accent))
   })
 })
