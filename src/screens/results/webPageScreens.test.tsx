@@ -15,6 +15,7 @@ import { DreamScreen } from './DreamScreen'
 import { dreamPageScript } from './restyleScripts'
 import { WebPageScreen } from './WebPageScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { advance } from '../../../jest/timers'
 
 const page = WebView as ReturnType<typeof createMemoryWebView>
 const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
@@ -28,6 +29,25 @@ function pressBack() {
     taken = back.press()
   })
   return taken
+}
+
+const webRoute = {
+  route: 'Web',
+  params: { uri: 'http://127.0.0.1:8080/news.php?webview&id=12', title: 'Draw' },
+  routes: ['Above'],
+}
+const dreamRoute = { route: 'Dream', routes: ['Above'] }
+
+/** Puts the screen over "Above" in its stack, as the news list and the tab before it are. */
+function overAbove(opened: ReturnType<typeof renderWithProviders>, route: string) {
+  const params = route === 'Web' ? webRoute.params : undefined
+  act(() =>
+    opened.navigation.current?.reset({
+      index: 1,
+      routes: [{ name: 'Above' }, { name: route, params }],
+    }),
+  )
+  return opened
 }
 
 /** The dream screen with the theme switch the settings screen would use. */
@@ -137,5 +157,44 @@ describe('WebPageScreen in the light theme', () => {
     const light = paletteFor('Light')
     expect(page.shown().script).toContain(JSON.stringify(light.cardColor))
     expect(page.shown().script).toContain(JSON.stringify(light.accent))
+  })
+})
+
+describe('a page that never finishes loading', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    [
+      'the article page',
+      'web',
+      () => overAbove(renderWithProviders(WebPageScreen, webRoute), 'Web'),
+    ],
+    [
+      'the dream book',
+      'dream',
+      () => overAbove(renderWithProviders(DreamScreen, dreamRoute), 'Dream'),
+    ],
+  ])('%s gives up after 15 s and offers a way back', async (_label, id, open) => {
+    const { navigation } = open()
+    await advance(14_000)
+    expect(screen.getByTestId(`${id}.loading`)).toBeTruthy()
+    expect(screen.queryByText('The page could not be loaded')).toBeNull()
+    await advance(1_000)
+    expect(screen.getByText('The page could not be loaded')).toBeTruthy()
+    expect(screen.queryByTestId(`${id}.loading.spinner`)).toBeNull()
+    fireEvent.press(screen.getByTestId(`${id}.loading.back`))
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Above'))
+  })
+
+  it('a load that ends in time leaves no message behind, nor a later one', async () => {
+    renderWithProviders(WebPageScreen, webRoute)
+    await advance(10_000)
+    await finishLoad()
+    await advance(20_000)
+    expect(screen.queryByTestId('web.loading')).toBeNull()
+    await follow('http://127.0.0.1:8080/news.php?webview&id=13')
+    await advance(15_000)
+    expect(screen.getByText('The page could not be loaded')).toBeTruthy()
   })
 })
