@@ -9,8 +9,8 @@ import { useTheme } from '@/config/theme'
 import { hardwareBack } from '@/platform/hardwareBack'
 import { WebView, type WebViewHandle, type WebViewLoadEnd } from '@/platform/webView'
 
-import { contentTexts } from './contentTexts'
 import { PageLoadOverlay } from './PageLoadOverlay'
+import { contentTexts } from './contentTexts'
 import { dreamPageScript } from './restyleScripts'
 import { usePageLoad } from './usePageLoad'
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { createRef, useEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { storage } from '@/api/storage'
@@ -12,8 +13,8 @@ import { WebView } from '@/platform/webView'
 import type { createMemoryWebView } from '@/platform/webView/memory'
 
 import { DreamScreen } from './DreamScreen'
-import { dreamPageScript } from './restyleScripts'
 import { WebPageScreen } from './WebPageScreen'
+import { dreamPageScript } from './restyleScripts'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 import { advance } from '../../../jest/timers'
 
@@ -51,9 +52,14 @@ function overAbove(opened: ReturnType<typeof renderWithProviders>, route: string
 }
 
 /** The dream screen with the theme switch the settings screen would use. */
-const themeSwitch: { current?: (id: ThemeId) => void } = {}
+const themeSwitchRef = createRef<(id: ThemeId) => void>() as {
+  current: ((id: ThemeId) => void) | null
+}
 function DreamWithSwitch() {
-  themeSwitch.current = useTheme().setTheme
+  const { setTheme } = useTheme()
+  useEffect(() => {
+    themeSwitchRef.current = setTheme
+  }, [setTheme])
   return <DreamScreen />
 }
 
@@ -138,7 +144,7 @@ describe('DreamScreen', () => {
     renderWithProviders(DreamWithSwitch, { route: 'Dream' })
     const first = page.shown().script
     expect(first).toBe(dreamPageScript(paletteFor('Dark')))
-    act(() => themeSwitch.current?.('Light'))
+    act(() => themeSwitchRef.current?.('Light'))
     await waitFor(() =>
       expect(StyleSheet.flatten(screen.getByTestId('dream.header.title').props.style).color).toBe(
         '#534E5A',
