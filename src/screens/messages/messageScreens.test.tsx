@@ -12,6 +12,8 @@ import {
   URL_INBOX_MEMBER,
   URL_PROFILE,
 } from '@/config/endpoints'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { makeStore } from '@/store/store'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
@@ -351,5 +353,22 @@ describe('answered requests', () => {
     expect(await screen.findByTestId('messages.detail.accept')).toBeTruthy()
     expect(screen.getByTestId('messages.detail.header.title').props.children).toBe('Request')
     expect(api.requestsTo(URL_INBOX_AGENT)[0].fields).toEqual([['id', '7']])
+  })
+})
+
+describe('the back button with the confirmation open', () => {
+  it('closes the confirmation, sends nothing and stays on the detail', async () => {
+    const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+    const { navigation } = await openTopUp()
+    fireEvent.press(screen.getByTestId('messages.detail.accept'))
+    expect(screen.getByTestId('messages.confirm')).toBeTruthy()
+    let taken = false
+    act(() => {
+      taken = back.press()
+    })
+    expect(taken).toBe(true)
+    expect(screen.queryByTestId('messages.confirm')).toBeNull()
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('DetailMessage')
+    expect(answers()).toEqual([])
   })
 })
