@@ -30,8 +30,10 @@ export function InvoiceScreen() {
   const dispatch = useAppDispatch()
   const invoices = useAppSelector((state) => state.invoice.data)
   const loading = useAppSelector((state) => state.invoice.loading)
-  const filter = useDateFilter(route.params?.tgl, (tgl) =>
-    dispatch(loadInvoice({ username: sessionUserName(), tgl })),
+  const filter = useDateFilter(
+    route.params?.tgl,
+    (tgl) => dispatch(loadInvoice({ username: sessionUserName(), tgl })),
+    (tgl) => navigation.setParams({ tgl }),
   )
   useMountEffect(() => () => {
     dispatch(resetInvoice())

@@ -24,8 +24,10 @@ export function KomisiScreen() {
   const route = useRoute<RouteProp<PrivateStackParamList, 'Komisi'>>()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.komisi.loading)
-  const filter = useDateFilter(route.params?.tgl, (tanggal) =>
-    dispatch(loadKomisi({ username: sessionUserName(), tanggal }, 'awal')),
+  const filter = useDateFilter(
+    route.params?.tgl,
+    (tanggal) => dispatch(loadKomisi({ username: sessionUserName(), tanggal }, 'awal')),
+    (tgl) => navigation.setParams({ tgl }),
   )
 
   useMountEffect(() => () => {

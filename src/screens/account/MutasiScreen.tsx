@@ -1,4 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native'
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { FlatList, StyleSheet } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
@@ -21,11 +22,14 @@ import { STATEMENT_TEXTS } from './accountTexts'
 /** The balance statement of one day with its totals. */
 export function MutasiScreen() {
   const route = useRoute<RouteProp<PrivateStackParamList, 'Mutasi'>>()
+  const navigation = useNavigation<NativeStackNavigationProp<PrivateStackParamList, 'Mutasi'>>()
   const dispatch = useAppDispatch()
   const lines = useAppSelector((state) => state.mutasi.data)
   const loading = useAppSelector((state) => state.mutasi.loading)
-  const filter = useDateFilter(route.params?.tgl, (tgl) =>
-    dispatch(loadMutasi({ username: sessionUserName(), tgl })),
+  const filter = useDateFilter(
+    route.params?.tgl,
+    (tgl) => dispatch(loadMutasi({ username: sessionUserName(), tgl })),
+    (tgl) => navigation.setParams({ tgl }),
   )
   useMountEffect(() => () => {
     dispatch(resetMutasi())
