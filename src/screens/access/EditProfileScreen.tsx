@@ -139,7 +139,7 @@ export function EditProfileScreen() {
           />
         </Card>
       </ScrollView>
-      <StackHeader />
+      <StackHeader above={{ name: 'Setting' }} />
     </ScreenContainer>
   )
 }

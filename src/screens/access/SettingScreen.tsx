@@ -17,6 +17,7 @@ import { useTheme } from '@/config/theme'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { log } from '@/platform/log'
 import type { PrivateStackParamList, RootParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadLogout } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -147,7 +148,7 @@ export function SettingScreen() {
         onSuccess={() => setEnablePin(true)}
         onDismiss={onPinDismissed}
       />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

@@ -65,7 +65,7 @@ export function DetailKomisiScreen() {
           ))}
         </ScrollView>
       )}
-      <StackHeader />
+      <StackHeader above={{ name: 'Komisi', params: tgl ? { tgl } : undefined }} />
     </ScreenContainer>
   )
 }

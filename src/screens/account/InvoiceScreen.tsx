@@ -16,6 +16,7 @@ import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadInvoice, resetInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -53,7 +54,7 @@ export function InvoiceScreen() {
         contentContainerStyle={styles.list}
         testID="account.invoice.list"
       />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

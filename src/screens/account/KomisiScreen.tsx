@@ -11,6 +11,7 @@ import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadKomisi, resetKomisi } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -44,7 +45,7 @@ export function KomisiScreen() {
         <DateFilter {...filter} loading={loading} testID="account.komisi.filter" />
         <KomisiSummary onDetail={pressDetail} />
       </ScrollView>
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

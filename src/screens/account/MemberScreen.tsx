@@ -8,6 +8,7 @@ import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadMember } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -56,7 +57,7 @@ export function MemberScreen() {
         ))}
       </ScrollView>
       <KomisiBonusDialog ref={dialog} />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

@@ -107,7 +107,7 @@ export function DetailMessageScreen() {
         </ScrollView>
       )}
       <ConfirmationDialog ref={dialog} msgId={id} onCallback={callback} />
-      <StackHeader />
+      <StackHeader above={{ name: 'Message' }} />
     </ScreenContainer>
   )
 }

@@ -12,6 +12,7 @@ import { StackHeader } from '@/components/StackHeader'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -61,7 +62,7 @@ export function MessageScreen() {
           />
         ))}
       </ScrollView>
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

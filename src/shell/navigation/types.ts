@@ -59,6 +59,9 @@ export type PrivateStackParamList = SharedParamList & {
   EditProfile: undefined
 }
 
+/** The Me tab, which the account menus open their screens from. */
+export const ME_TAB = { name: 'Tabs', params: { screen: 'Me' } } as const
+
 /** The top-level switch: one area at a time. */
 export type RootParamList = {
   Public: NavigatorScreenParams<PublicStackParamList> | undefined
