@@ -3,8 +3,8 @@ import { useLayoutEffect } from 'react'
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
 
 /** The screen a stack screen is opened from, with the parameters that show what it showed. */
 export interface ScreenAbove {
@@ -32,6 +32,7 @@ export function StackHeader({
   testID?: string
   above?: ScreenAbove
 }) {
+  const { theme } = useTheme()
   const navigation = useNavigation()
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false })
@@ -59,7 +60,7 @@ export function StackHeader({
         accessibilityLabel="Back"
         testID={testID}
       >
-        <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
+        <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={theme.tabActive} />
       </TouchableOpacity>
     </View>
   )

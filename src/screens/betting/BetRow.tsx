@@ -3,9 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { StarButton } from '@/components/StarButton'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles, useTheme } from '@/config/theme'
 import { withCurrency } from '@/store/selectors'
 import type { Row } from '@/store/types'
 
@@ -15,10 +17,17 @@ import { BETTING_TEXTS } from './bettingTexts'
 export interface BetRowProps {
   bet: Row
   onDelete: (bet: Row) => void
+  /** Whether the row's number is in My numbers, and the press of its star. */
+  starred?: boolean
+  onStar?: (angka: string) => void
   testID?: string
 }
 
+// My numbers keeps what the number search can look up.
+const STARRABLE = /^\d{4}$/
+
 function RowLine({ label, value, last }: { label: string; value: string; last?: boolean }) {
+  const styles = useStyles()
   return (
     <View style={[styles.line, !last && styles.rule]}>
       <FontText style={styles.label}>{label}</FontText>
@@ -28,14 +37,23 @@ function RowLine({ label, value, last }: { label: string; value: string; last?: 
 }
 
 /** One unbought bet: the number, stake, category and amount to pay, with its delete control. */
-export const BetRow = memo(function BetRow({ bet, onDelete, testID }: BetRowProps) {
+export const BetRow = memo(function BetRow({
+  bet,
+  onDelete,
+  starred = false,
+  onStar,
+  testID,
+}: BetRowProps) {
+  const { theme } = useTheme()
+  const styles = useStyles()
   const label = AppConfig.currency
+  const angka = String(bet.angka ?? '')
   return (
     <Card style={styles.card} testID={testID}>
       <View style={styles.edge} />
       <View style={styles.body}>
         <FontText bold style={styles.angka} testID={testID && `${testID}.angka`}>
-          {String(bet.angka ?? '')}
+          {angka}
         </FontText>
         <RowLine label={BETTING_TEXTS.rowStake} value={withCurrency(bet.pasang)} />
         <RowLine label={BETTING_TEXTS.rowCategory} value={String(bet.jenisbet ?? '')} />
@@ -53,13 +71,23 @@ export const BetRow = memo(function BetRow({ bet, onDelete, testID }: BetRowProp
         hitSlop={10}
         testID={testID && `${testID}.delete`}
       >
-        <SvgIcon name="delete" color={palette.red} size={20} />
+        <SvgIcon name="delete" color={theme.red} size={20} />
       </TouchableOpacity>
+      {onStar && STARRABLE.test(angka) ? (
+        <StarButton
+          angka={angka}
+          starred={starred}
+          onPress={() => onStar(angka)}
+          size={20}
+          style={styles.star}
+          testID={testID && `${testID}.star`}
+        />
+      ) : null}
     </Card>
   )
 })
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { flexDirection: 'row', padding: 0, overflow: 'hidden' },
   edge: { width: normalize(5), backgroundColor: palette.tabActive },
   body: { flex: 1, paddingVertical: normalize(10), paddingHorizontal: normalize(15) },
@@ -73,4 +101,5 @@ const styles = StyleSheet.create({
   label: { color: palette.subtext, fontSize: normalize(12) },
   value: { fontSize: normalize(12) },
   delete: { position: 'absolute', top: normalize(8), right: normalize(8) },
-})
+  star: { position: 'absolute', top: normalize(4), left: normalize(12) },
+}))

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useCallback } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
@@ -9,8 +9,8 @@ import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { formatDates, normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import {
   buyBetting,
@@ -19,6 +19,7 @@ import {
   pasangBet,
   showBettingList,
 } from '@/store/actions/bets'
+import { toggleMyNumber } from '@/store/actions/myNumbers'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
@@ -34,12 +35,14 @@ import { useLeaveGuard } from './useLeaveGuard'
 
 /** The Betting tab: the bet form, the unbought bets and their purchase. */
 export function BettingScreen() {
+  const styles = useStyles()
   const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const bets = useAppSelector((state) => state.bet.data)
   const loading = useAppSelector((state) => state.bet.loading)
   const loadingBuy = useAppSelector((state) => state.bet.loadingBuy)
   const loadingPasang = useAppSelector((state) => state.bet.loadingPasang)
+  const myNumbers = useAppSelector((state) => state.myNumbers.data)
 
   const guard = useLeaveGuard(bets, {
     deleteAll: () => void dispatch(deleteAllBet({ username: sessionUserName() })),
@@ -70,6 +73,7 @@ export function BettingScreen() {
       void dispatch(deleteBet({ id: bet.tmp_id as string, username: sessionUserName() })),
     [dispatch],
   )
+  const star = useCallback((angka: string) => dispatch(toggleMyNumber(angka)), [dispatch])
   const buyBet = () => {
     if (bets.length === 0) {
       showToast(BETTING_TEXTS.makeBetFirst)
@@ -111,6 +115,8 @@ export function BettingScreen() {
               key={String(bet.tmp_id ?? index)}
               bet={bet}
               onDelete={deleteRow}
+              starred={myNumbers.includes(String(bet.angka))}
+              onStar={star}
               testID={`betting.row.${index}`}
             />
           ))}
@@ -121,10 +127,10 @@ export function BettingScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(18) },
   scroll: { flex: 1 },
   content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
   date: { textAlign: 'right', color: palette.tabInactive, fontSize: normalize(12) },
   list: { marginTop: normalize(5) },
-})
+}))

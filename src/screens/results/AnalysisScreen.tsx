@@ -1,18 +1,18 @@
 import { useCallback, useMemo } from 'react'
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { FlatList, View, type ListRenderItem } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { listHistoryResult } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
 import { HistoryRow } from './HistoryRow'
+import { MyNumbersLink } from './MyNumbersLink'
 import { SearchEntryField } from './SearchEntryField'
 import { rowsOf } from './historyModel'
 import { resultsTexts } from './resultsTexts'
@@ -22,6 +22,7 @@ import { useSearchRule } from './useSearchRule'
 
 /** The past draws by date, with the way into the number search. */
 export function AnalysisScreen() {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const periods = useAppSelector((state) => state.analysis.data)
@@ -58,6 +59,7 @@ export function AnalysisScreen() {
         ListHeaderComponent={
           <View onLayout={onHeaderLayout}>
             <SearchEntryField onOpen={openSearch} onGlyph={searchRule} />
+            <MyNumbersLink />
             <FontText bold style={styles.section}>
               {resultsTexts.history}
             </FontText>
@@ -69,8 +71,8 @@ export function AnalysisScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
   section: { fontSize: normalize(17), color: palette.subtext, marginTop: normalize(20) },
-})
+}))

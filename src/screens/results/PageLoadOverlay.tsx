@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
@@ -18,7 +17,7 @@ export function PageLoadOverlay({ state, testID }: { state: PageLoad; testID: st
   return (
     <View style={styles.overlay} testID={testID}>
       {state === 'loading' ? (
-        <ActivityIndicator size="large" color={palette.tabActive} testID={`${testID}.spinner`} />
+        <ActivityIndicator size="large" color={theme.tabActive} testID={`${testID}.spinner`} />
       ) : (
         <View style={styles.failure}>
           <FontText bold style={[styles.message, { color: theme.accent }]}>

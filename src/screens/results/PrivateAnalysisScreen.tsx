@@ -13,6 +13,7 @@ import type { Row } from '@/store/types'
 
 import { HistoryRow } from './HistoryRow'
 import { LiveScreen } from './LiveScreen'
+import { MyNumbersLink } from './MyNumbersLink'
 import { SearchEntryField } from './SearchEntryField'
 import { SegmentedTabs } from './SegmentedTabs'
 import { rowsOf } from './historyModel'
@@ -71,11 +72,12 @@ export function PrivateAnalysisScreen() {
             <View style={styles.inset}>
               {/* Its search glyph does nothing here: only the field leads to the search. */}
               <SearchEntryField onOpen={openSearch} />
+              <MyNumbersLink />
               <SegmentedTabs
                 data={PAGES}
                 onChange={setPage}
                 segmentColor={theme.menuTab}
-                selectedColor={palette.tabActive}
+                selectedColor={theme.tabActive}
                 fontStyle={{ fontFamily: 'mv-bold', color: theme.accent }}
                 activeFontStyle={{ fontFamily: 'mv-bold', color: palette.white }}
                 style={styles.tabs}

@@ -30,6 +30,7 @@ export function PrivateStack() {
       <Stack.Screen name="Setting" component={ROUTE_SCREENS.Setting} />
       <Stack.Screen name="EditProfile" component={ROUTE_SCREENS.EditProfile} />
       <Stack.Screen name="SearchAnalysis" component={ROUTE_SCREENS.SearchAnalysis} />
+      <Stack.Screen name="MyNumbers" component={ROUTE_SCREENS.MyNumbers} />
     </Stack.Navigator>
   )
 }

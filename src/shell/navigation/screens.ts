@@ -20,6 +20,7 @@ import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
 import { DreamScreen } from '@/screens/results/DreamScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
+import { MyNumbersScreen } from '@/screens/results/MyNumbersScreen'
 import { NewsScreen } from '@/screens/results/NewsScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
 import { RandomScreen } from '@/screens/results/RandomScreen'
@@ -34,6 +35,7 @@ const SCREENS = {
   PrivateAnalysisScreen,
   HistoryDetailScreen,
   SearchAnalysisScreen,
+  MyNumbersScreen,
   NewsScreen,
   WebPageScreen,
   DreamScreen,
@@ -76,6 +78,7 @@ export const ROUTE_SCREENS = {
   Register: SCREENS.RegisterScreen,
   Country: SCREENS.CountryPickerScreen,
   SearchAnalysis: SCREENS.SearchAnalysisScreen,
+  MyNumbers: SCREENS.MyNumbersScreen,
   Invoice: SCREENS.InvoiceScreen,
   Randoms: SCREENS.RandomScreen,
   DetailInvoice: SCREENS.DetailInvoiceScreen,
