@@ -44,7 +44,7 @@ it('an agent transfers to a downline member, then turns on the light theme and l
     await expectValue(page, 'account.transfer.amount', '25,000')
     await screenshot(page, 'account-transfer-dark')
     await byTestId(page, 'account.transfer.submit').click()
-    await page.getByText(`Transfer of 25,000 to ${member.username} succeeded`).waitFor()
+    await page.getByText(`Transfer of Rp 25.000 to ${member.username} succeeded`).waitFor()
     await byTestId(page, 'account.transfer').waitFor({ state: 'detached' })
 
     // The member's balance card reloads the profile.

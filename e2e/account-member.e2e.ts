@@ -44,7 +44,7 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     // Top-up by voucher: sent at once, the dialog closes.
     await byTestId(page, 'account.menu.topup').click()
     await byTestId(page, 'account.topup.voucher.50000').click()
-    await page.getByText('Top up request of 50,000 sent to your agent').waitFor()
+    await page.getByText('Top up request of Rp 50.000 sent to your agent').waitFor()
     await byTestId(page, 'account.topup').waitFor({ state: 'detached' })
 
     // Withdrawal as typed, regrouped on each keystroke.
@@ -52,7 +52,7 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     await byTestId(page, 'account.withdraw.amount').pressSequentially('1000')
     await expectValue(page, 'account.withdraw.amount', '1,000')
     await byTestId(page, 'account.withdraw.submit').click()
-    await page.getByText('Withdrawal request of 1,000 sent to your agent').waitFor()
+    await page.getByText('Withdrawal request of Rp 1.000 sent to your agent').waitFor()
     await byTestId(page, 'account.withdraw').waitFor({ state: 'detached' })
 
     // The agent's inbox holds both requests.
@@ -90,7 +90,7 @@ it('a member tops up, withdraws, and follows invoices, statement and transaction
     // The statement of today: the purchase line and the totals.
     await byTestId(page, 'account.menu.mutasi').click()
     await page.getByText(`Betting ${noTrans}`).waitFor({ timeout: START })
-    await expect(byTestId(page, 'account.mutasi.total').textContent()).resolves.toMatch(/^Rp/)
+    await expect(byTestId(page, 'account.mutasi.total').textContent()).resolves.toMatch(/^-?Rp /)
     await expect(byTestId(page, 'account.mutasi.saldoAkhir').textContent()).resolves.toMatch(
       /^SALDO AKHIR Rp [\d,.]+$/,
     )

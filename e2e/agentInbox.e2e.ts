@@ -59,8 +59,8 @@ it('accepts one member top-up and declines another from the inbox', async () => 
     await screenshot(page, 'messages-inbox-dark')
 
     await openScreen(page, '/Private/Member', 'account.member')
-    await waitForText(memberSaldo(page, credited.username), '75,000')
-    await waitForText(memberSaldo(page, declined.username), '0')
+    await waitForText(memberSaldo(page, credited.username), 'Rp 75.000')
+    await waitForText(memberSaldo(page, declined.username), 'Rp 0')
   } finally {
     await finish(app)
   }

@@ -29,7 +29,7 @@ it('places a 4D and a 2D bet, deletes one, buys the other and lands on its invoi
     await logIn(page, MEMBER)
     const before = await serverBalance(page, MEMBER)
     await openBetting(page)
-    await expect(byTestId(page, 'betting.total').textContent()).resolves.toBe('Rp0')
+    await expect(byTestId(page, 'betting.total').textContent()).resolves.toBe('Rp 0')
 
     await place(page, '1234', '10')
     await place(page, '42', '5')

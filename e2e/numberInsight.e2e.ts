@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { Browser, Page } from 'playwright-core'
 
 import { START, logIn, openBetting } from './bettingSteps'
-import { BASE_URL, byTestId, inApp, launchBrowser, screenshot } from './fixtures'
+import { BASE_URL, byTestId, inApp, launchBrowser, rupiah, screenshot } from './fixtures'
 
 // The dev flavor's results gateway on the reference server.
 const RESULTS = `${BASE_URL}168/new_gateway/`
@@ -138,7 +138,9 @@ describe('number insight', () => {
         await byTestId(page, 'betting.pasang').click()
         await byTestId(page, 'betting.row.0.angka').waitFor({ timeout: START })
         expect(await textOf(page, 'betting.row.0.angka')).toBe(angka)
-        await byTestId(page, 'betting.row.0').getByText(total, { exact: true }).waitFor()
+        await byTestId(page, 'betting.row.0')
+          .getByText(rupiah(covered * 5000), { exact: true })
+          .waitFor()
 
         await byTestId(page, 'betting.row.0.star').click()
         await page.getByRole('button', { name: `Remove ${angka} from My numbers` }).waitFor()
