@@ -19,8 +19,8 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
-// `npm run bench` runs everything; `-- web`, `-- startup` (web without the Analysis tab) or
-// `-- server` one part.
+// `npm run bench` runs everything; `-- web`, `-- startup` (web without the Analysis tab),
+// `-- server` or `-- drawnight` one part.
 const only = process.argv[2]
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -433,6 +433,12 @@ async function betFormSection() {
   }
 }
 
+async function drawNightSection() {
+  console.log('\n== Draw night: a polling crowd on the live result')
+  const { runDrawNightBench } = await import(join(ROOT, 'bench', 'drawNight.mjs'))
+  await runDrawNightBench()
+}
+
 async function serverSection() {
   const file = join(ROOT, 'bench', 'server.mjs')
   if (!existsSync(file)) return
@@ -444,3 +450,4 @@ async function serverSection() {
 if (!only || only === 'web' || only === 'startup') await webSection()
 if (only === 'betform') await betFormSection()
 if (!only || only === 'server') await serverSection()
+if (!only || only === 'drawnight') await drawNightSection()

@@ -32,7 +32,13 @@ async function main() {
     const server = http.createServer((req, res) => {
       req.resume()
       req.on('end', () => {
-        res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length })
+        const etag = workerData.etag
+        if (etag && req.headers['if-none-match'] === etag) {
+          res.writeHead(304, { etag })
+          return res.end()
+        }
+        const tag = etag ? { etag } : {}
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length, ...tag })
         res.end(body)
       })
     })
@@ -51,7 +57,7 @@ async function main() {
 main().catch((e) => { console.error(e); process.exit(1) })
 `
 
-function startChild(data, logFile) {
+export function startChild(data, logFile) {
   const out = logFile ? openSync(logFile, 'w') : 'ignore'
   const child = spawn(process.execPath, ['-e', CHILD], {
     env: { ...process.env, BENCH_SERVER: JSON.stringify(data) },
@@ -64,7 +70,9 @@ function startChild(data, logFile) {
       child.kill('SIGKILL')
     })
   return new Promise((res, rej) => {
-    child.once('message', ({ port }) => res({ stop, origin: `http://127.0.0.1:${port}` }))
+    child.once('message', ({ port }) =>
+      res({ stop, pid: child.pid, origin: `http://127.0.0.1:${port}` }),
+    )
     child.once('error', rej)
     child.once('exit', (code) => rej(new Error(`bench server exited with ${code}`)))
   })
@@ -117,7 +125,7 @@ function multipart(fields) {
   }
 }
 
-async function hammer(origin, request, durationMs) {
+export async function hammer(origin, request, durationMs) {
   const pool = new Pool(origin, { connections: CONNECTIONS, pipelining: 1 })
   const latencies = []
   let errors = 0
@@ -151,7 +159,7 @@ async function hammer(origin, request, durationMs) {
   }
 }
 
-async function measure(origin, request) {
+export async function measure(origin, request) {
   await hammer(origin, request, WARMUP_MS)
   return hammer(origin, request, DURATION_MS)
 }

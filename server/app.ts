@@ -11,11 +11,13 @@ import { localDate } from './domain/dates'
 import type { DrawNumbers } from './domain/draw'
 import { bannerPng } from './domain/png'
 import { installGateway } from './http/gateway'
+import { withLiveFastPath, type RequestLine } from './http/liveFastPath'
 import { LOGIN_LIMITS, type LoginLimits } from './http/loginLimits'
 import { isGatewayPath } from './http/routes'
 import { SLIDES } from './scripts/content'
 import { seedDemoData } from './seed/seed'
-import { LiveResults, runDraw, type DrawOutcome } from './services/draws'
+import { runDraw, type DrawOutcome } from './services/draws'
+import { LiveResults } from './services/liveResults'
 import { readSettings } from './settings'
 
 export interface BuildOptions {
@@ -88,7 +90,13 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const flushing = logStream ? setInterval(() => logStream.flush(), 1000).unref() : undefined
   const timeouts = { ...TIMEOUTS, ...opts.timeouts }
   const trust = opts.trustProxy ?? settings.trustProxy
+  // Set once the app (and its logger) exists: the live answers' fast path logs through it.
+  let requestLine: RequestLine | undefined
   const app = Fastify({
+    serverFactory: withLiveFastPath(
+      () => live.current(),
+      (...args) => requestLine?.(...args),
+    ),
     trustProxy: typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust,
     requestTimeout: timeouts.request,
     keepAliveTimeout: timeouts.keepAlive,
@@ -122,12 +130,18 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       done()
     })
   }
+  if (opts.logger === true) {
+    requestLine = (method, url, statusCode, responseTime) =>
+      app.log.info({ req: { method, url }, res: { statusCode }, responseTime }, 'request completed')
+  }
   if (opts.logger === 'brief') {
-    app.addHook('onResponse', (req, reply, done) => {
+    requestLine = (method, path, status, ms) => {
       const time = new Date().toTimeString().slice(0, 8)
-      const ms = Math.round(reply.elapsedTime)
+      console.log(`${time} ${method} ${path} ${status} ${Math.round(ms)} ms`)
+    }
+    app.addHook('onResponse', (req, reply, done) => {
       // The path only: query strings may carry names and amounts.
-      console.log(`${time} ${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${ms} ms`)
+      requestLine?.(req.method, req.url.split('?')[0], reply.statusCode, reply.elapsedTime)
       done()
     })
   }

@@ -31,6 +31,15 @@ export function moneyText(currency: Currency): MoneyText {
   }
 }
 
+/** "1,500,000" or "0.50": an amount without its currency label, for texts not tied to a gateway. */
+export function formatAmount(cents: number): string {
+  const abs = Math.abs(Math.round(cents))
+  const grouped = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  const fraction = abs % 100
+  const text = fraction === 0 ? grouped : `${grouped}.${String(fraction).padStart(2, '0')}`
+  return cents <= -0.5 ? `-${text}` : text
+}
+
 /** Whole units as a plain number (for `jumlah`, which the app formats itself). */
 export function toUnits(cents: number): number {
   return Math.round(cents) / 100

@@ -1,9 +1,10 @@
 import type { Auth } from './auth'
 import type { Fields } from './fields'
-import type { Answer, Page, RawJson } from './refusal'
+import type { Answer, Page } from './refusal'
+import type { SharedJson } from './sharedAnswer'
 import type { Repos } from '../db/repos'
 import type { MoneyText } from '../domain/money'
-import type { LiveResults } from '../services/draws'
+import type { LiveResults } from '../services/liveResults'
 
 /** Everything a script handler may use; handlers see no Fastify objects. */
 export interface Ctx {
@@ -23,6 +24,6 @@ export interface Ctx {
   money: MoneyText
 }
 
-export type Reply = Answer | Page | RawJson
+export type Reply = Answer | Page | SharedJson
 
 export type Script = (ctx: Ctx) => Reply | Promise<Reply>

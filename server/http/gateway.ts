@@ -6,13 +6,14 @@ import type { Script } from './context'
 import { CROSS_SITE_REFUSED, fromAnotherSite } from './crossSite'
 import { Fields, UNREADABLE_BODY } from './fields'
 import { loginLimitHooks, type LoginLimits } from './loginLimits'
-import { Page, RawJson, Refusal } from './refusal'
+import { Page, Refusal } from './refusal'
 import { currencyOfGateway, GATEWAY_PATHS, SCRIPT_METHODS, SCRIPTS } from './routes'
+import { PUBLIC_CACHE, SharedJson } from './sharedAnswer'
 import { parseSmallForm } from './smallForm'
 import type { ScriptName, WireMethod } from '../../src/config/gateways'
 import type { Repos } from '../db/repos'
 import { moneyText, type MoneyText } from '../domain/money'
-import type { LiveResults } from '../services/draws'
+import type { LiveResults } from '../services/liveResults'
 
 export interface GatewayDeps {
   repos: Repos
@@ -105,8 +106,11 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
           money,
         })
         if (out instanceof Page) return reply.type('text/html; charset=utf-8').send(out.html)
-        if (out instanceof RawJson)
-          return reply.type('application/json; charset=utf-8').send(out.json)
+        if (out instanceof SharedJson) {
+          reply.header('cache-control', PUBLIC_CACHE).header('etag', out.etag)
+          if (out.matches(req.headers['if-none-match'])) return reply.code(304).send()
+          return reply.type('application/json; charset=utf-8').send(out.body)
+        }
         return reply.send(out)
       } catch (e) {
         if (e instanceof Refusal) return reply.send({ status: false, message: e.message })

@@ -19,8 +19,3 @@ export class Page {
 }
 
 export type Answer = Record<string, unknown>
-
-/** A JSON answer already serialised (the cached live result). */
-export class RawJson {
-  constructor(readonly json: string) {}
-}

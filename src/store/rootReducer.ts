@@ -11,6 +11,7 @@ import * as message from './message'
 import * as mutasi from './mutasi'
 import * as myNumbers from './myNumbers'
 import * as news from './news'
+import * as playLimits from './playLimits'
 import * as profile from './profile'
 import * as random from './random'
 import * as transaction from './transaction'
@@ -31,6 +32,7 @@ const slices = combineReducers({
   komisi: komisi.reducer,
   message: message.reducer,
   myNumbers: myNumbers.reducer,
+  playLimits: playLimits.reducer,
 })
 
 /** Everything a session ended leaves behind: the slices that hold one member's data. */
@@ -44,6 +46,7 @@ export const MEMBER_SLICES = [
   'mutasi',
   'komisi',
   'message',
+  'playLimits',
   // Kept on the device, not the account, but one person's all the same: a shared device forgets them.
   'myNumbers',
 ] as const satisfies readonly (keyof ReturnType<typeof slices>)[]

@@ -15,10 +15,12 @@ import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 import { deviceInfo } from '@/platform/deviceInfo'
+import { localNotifications } from '@/platform/localNotifications'
 import { log } from '@/platform/log'
 import type { PrivateStackParamList, RootParamList } from '@/shell/navigation/types'
 import { ME_TAB } from '@/shell/navigation/types'
 import { loadLogout } from '@/store/actions/account'
+import { loadPlayLimits } from '@/store/actions/playLimits'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { PinSetupDialog } from './PinSetupDialog'
@@ -35,6 +37,8 @@ export function SettingScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList & PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.profile.loading)
+  // Offered only where the server answers the play-limits script.
+  const playLimits = useAppSelector((state) => state.playLimits.available)
   // The switch shows the theme in use: the provider already holds the stored choice.
   const { themeID, setTheme } = useTheme()
   const lightMode = themeID === 'Light'
@@ -42,6 +46,8 @@ export function SettingScreen() {
   // What the passcode switch shows; it runs ahead of `enablePin` while the dialog is open.
   const [passcodeShown, setPasscodeShown] = useState(false)
   const [pinDialog, setPinDialog] = useState(false)
+  // Offered until the member has answered: the one place the app asks for notifications.
+  const [askNotifications, setAskNotifications] = useState(false)
 
   const showPinState = useCallback((stored: boolean) => {
     setEnablePin(stored)
@@ -50,10 +56,18 @@ export function SettingScreen() {
 
   useFocusEffect(
     useCallback(() => {
+      void dispatch(loadPlayLimits())
+    }, [dispatch]),
+  )
+  useFocusEffect(
+    useCallback(() => {
       let live = true
-      isPinSet()
-        .then((stored) => {
-          if (live) showPinState(stored)
+      // One redraw for both facts.
+      Promise.all([isPinSet(), localNotifications.permission().catch(() => 'denied' as const)])
+        .then(([stored, notifications]) => {
+          if (!live) return
+          showPinState(stored)
+          setAskNotifications(notifications === 'undecided')
         })
         .catch((error) => log.warn('PIN state not read', error))
       return () => {
@@ -81,6 +95,10 @@ export function SettingScreen() {
       })
   }
   const onLightTheme = (on: boolean) => setTheme(on ? 'Light' : 'Dark')
+  const allowNotifications = () => {
+    setAskNotifications(false)
+    void localNotifications.requestPermission()
+  }
   const logout = () => {
     // The action has ended the session by the time it calls back.
     void dispatch(loadLogout(() => navigation.navigate('Public')))
@@ -109,6 +127,21 @@ export function SettingScreen() {
             </View>
           }
         />
+        {playLimits ? (
+          <SettingCard
+            title={SETTING_TEXTS.playLimits}
+            onPress={() => navigation.navigate('PlayLimits')}
+            testID="access.setting.playLimits"
+            right={
+              <View style={styles.edit}>
+                <FontText bold style={styles.editText}>
+                  {SETTING_TEXTS.open}
+                </FontText>
+                <GlyphIcon name="chevron-forward" size={normalize(15)} color={theme.tabActive} />
+              </View>
+            }
+          />
+        ) : null}
         <SettingCard
           title={SETTING_TEXTS.passcode}
           right={
@@ -131,6 +164,18 @@ export function SettingScreen() {
             />
           }
         />
+        {askNotifications && (
+          <SettingCard
+            title={SETTING_TEXTS.resultNotifications}
+            onPress={allowNotifications}
+            testID="access.setting.notifications"
+            right={
+              <FontText bold style={styles.editText}>
+                {SETTING_TEXTS.allow}
+              </FontText>
+            }
+          />
+        )}
         <Card>
           <FontText bold style={styles.version} testID="access.setting.version">
             {version}

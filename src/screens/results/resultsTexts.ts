@@ -17,4 +17,10 @@ export const resultsTexts = {
   sms: 'SMS',
   captureFailed: 'Gagal , silahkan coba lagi.',
   updatePrefix: 'Update ',
+  drawWaiting: 'Waiting for the draw',
+  drawLive: 'LIVE',
+  drawFinal: 'Final',
+  drawUpdated: 'updated',
+  newNumber: 'New number',
+  resultFinal: (date: string) => `Result for ${date} is final`,
 } as const

@@ -3,6 +3,7 @@ import { type ComponentType } from 'react'
 import { CountryPickerScreen } from '@/screens/access/CountryPickerScreen'
 import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
 import { LoginScreen } from '@/screens/access/LoginScreen'
+import { PlayLimitsScreen } from '@/screens/access/PlayLimitsScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
 import { DetailInvoiceScreen } from '@/screens/account/DetailInvoiceScreen'
@@ -45,6 +46,7 @@ const SCREENS = {
   CountryPickerScreen,
   SettingScreen,
   EditProfileScreen,
+  PlayLimitsScreen,
   BettingScreen,
   MeScreen,
   InvoiceScreen,
@@ -91,6 +93,7 @@ export const ROUTE_SCREENS = {
   DetailMessage: SCREENS.DetailMessageScreen,
   Setting: SCREENS.SettingScreen,
   EditProfile: SCREENS.EditProfileScreen,
+  PlayLimits: SCREENS.PlayLimitsScreen,
 } satisfies Record<string, ComponentType<object>>
 
 export type ScreenRoute = keyof typeof ROUTE_SCREENS

@@ -59,6 +59,7 @@ export type PrivateStackParamList = SharedParamList & {
   DetailMessage: { id_message?: string | number } | undefined
   Setting: undefined
   EditProfile: undefined
+  PlayLimits: undefined
 }
 
 /** The Me tab, which the account menus open their screens from. */
