@@ -41,7 +41,7 @@ test('an agent transfers to a downline member, then turns on the light theme and
     `Transfer Rp 25.000 to ${member.username}?`,
   )
   await page.getByTestId('alert.button.OK').click()
-  await page.getByText(`Transfer of 25,000 to ${member.username} succeeded`).waitFor()
+  await page.getByText(`Transfer of Rp 25.000 to ${member.username} succeeded`).waitFor()
   await page.getByTestId('account.transfer').waitFor({ state: 'detached' })
 
   // The member's balance card reloads the profile.

@@ -34,7 +34,7 @@ test('a member tops up, withdraws, and follows invoices, statement and transacti
   // Top-up by voucher: sent at once, the dialog closes.
   await page.getByTestId('account.menu.topup').click()
   await page.getByTestId('account.topup.voucher.50000').click()
-  await page.getByText('Top up request of 50,000 sent to your agent').waitFor()
+  await page.getByText('Top up request of Rp 50.000 sent to your agent').waitFor()
   await page.getByTestId('account.topup').waitFor({ state: 'detached' })
 
   // Withdrawal as typed, regrouped on each keystroke; what does not fit rupiah is refused where
@@ -49,7 +49,7 @@ test('a member tops up, withdraws, and follows invoices, statement and transacti
   await expect(page.getByTestId('alert.message')).toHaveText('Withdraw Rp 1.000?')
   await screenshot(page, 'account-withdraw-confirm-dark')
   await page.getByTestId('alert.button.OK').click()
-  await page.getByText('Withdrawal request of 1,000 sent to your agent').waitFor()
+  await page.getByText('Withdrawal request of Rp 1.000 sent to your agent').waitFor()
   await page.getByTestId('account.withdraw').waitFor({ state: 'detached' })
 
   // The agent's inbox holds both requests.
@@ -83,8 +83,8 @@ test('a member tops up, withdraws, and follows invoices, statement and transacti
   // The statement of today: the purchase line and the totals.
   await page.getByTestId('account.menu.mutasi').click()
   await page.getByText(`Betting ${noTrans}`).waitFor()
-  await expect(page.getByTestId('account.mutasi.total')).toHaveText(/^Rp/)
-  await expect(page.getByTestId('account.mutasi.saldoAkhir')).toHaveText(/^SALDO AKHIR Rp[\d,.]+$/)
+  await expect(page.getByTestId('account.mutasi.total')).toHaveText(/^-?Rp /)
+  await expect(page.getByTestId('account.mutasi.saldoAkhir')).toHaveText(/^SALDO AKHIR Rp [\d,.]+$/)
   await screenshot(page, 'account-mutasi-dark')
   await page.goBack()
 

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
-import { logIn } from './fixtures'
+import { logIn, rupiah } from './fixtures'
 
 /** The dev flavor's main gateway, where the account scripts live. */
 const GATEWAY = 'varsa_indotesting/app_gateway/'
@@ -74,9 +74,7 @@ export const todayOf = (page: Page) =>
 
 /** Waits until the Me tab shows this balance. */
 export async function expectBalance(page: Page, amount: number) {
-  await expect(page.getByTestId('account.me.balance.text')).toHaveText(
-    `Rp${amount.toLocaleString('en-US')}`,
-  )
+  await expect(page.getByTestId('account.me.balance.text')).toHaveText(rupiah(amount))
 }
 
 /**

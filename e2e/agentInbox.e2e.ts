@@ -27,7 +27,7 @@ test('accepts one member top-up and declines another from the inbox', async ({
 
   // Each screen opens with a full load, so its list holds both requests.
   await openScreen(page, '/Private/Member', 'account.member')
-  await expect(memberSaldo(page, credited.username)).toHaveText('0')
+  await expect(memberSaldo(page, credited.username)).toHaveText('Rp 0')
 
   await openScreen(page, '/Private/Message', 'messages.inbox')
   await requestRow(page, credited.username).click()
@@ -49,8 +49,8 @@ test('accepts one member top-up and declines another from the inbox', async ({
   await screenshot(page, 'messages-inbox-dark')
 
   await openScreen(page, '/Private/Member', 'account.member')
-  await expect(memberSaldo(page, credited.username)).toHaveText('75,000')
-  await expect(memberSaldo(page, declined.username)).toHaveText('0')
+  await expect(memberSaldo(page, credited.username)).toHaveText('Rp 75.000')
+  await expect(memberSaldo(page, declined.username)).toHaveText('Rp 0')
 
   // Each member hears the answer in its own inbox.
   const inboxOf = async (member: ServerSession) =>

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 
+import { unitsOf } from './fixtures'
+
 // The dev flavor's main gateway on the reference server.
 const MAIN = 'varsa_indotesting/app_gateway/'
 
@@ -16,7 +18,7 @@ export const expectFocused = (page: Page, id: string) => expect(page.getByTestId
 export async function serverBalance(page: Page, username: string): Promise<number> {
   const answer = await page.request.get(`${MAIN}profile.php?username=${username}`)
   const body = (await answer.json()) as { data: { saldo: string }[] }
-  return Number(body.data[0].saldo.replace(/[^\d.]/g, ''))
+  return unitsOf(body.data[0].saldo)
 }
 
 /** Today's date on this machine's clock, as the app writes it for the server. */

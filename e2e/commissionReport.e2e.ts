@@ -61,12 +61,12 @@ test("shows the day's commission summary and each category's detail with today's
   const report = (category: string) =>
     agentLine.must('komisi.php', { username: agentLine.username, tanggal: today }, { category })
   const summary = (await report('awal')).data![0]
-  expect(summary.total_bayar).not.toBe('0')
+  expect(summary.total_bayar).not.toBe('Rp 0')
 
   await openScreen(page, '/Private/Komisi', 'account.komisi')
   for (const field of Object.keys(summary)) {
     await expect(page.getByTestId(`account.komisi.${field}.value`)).toHaveText(
-      `Rp${summary[field]}`,
+      String(summary[field]),
     )
   }
   await expect(page.getByTestId('account.komisi.filter.date.input')).toHaveValue(
@@ -97,6 +97,6 @@ test("shows the day's commission summary and each category's detail with today's
   }
   // Back from the details, the summary still shows the day.
   await expect(page.getByTestId('account.komisi.total_bayar.value')).toHaveText(
-    `Rp${summary.total_bayar}`,
+    String(summary.total_bayar),
   )
 })

@@ -217,3 +217,15 @@ export async function openScreen(page: Page, path: string, screenId: string) {
   await page.goto(path)
   await page.getByTestId(screenId).waitFor()
 }
+
+/** Whole rupiah as the dev gateway writes them: "Rp 1.500.000". */
+export const rupiah = (units: number) => `Rp ${units.toLocaleString('id-ID')}`
+
+/** The units of an amount the dev gateway wrote: "Rp 1.500" is 1500, "Rp 11,50" is 11.5. */
+export function unitsOf(text: string): number {
+  const digits = text
+    .replace(/^-?Rp /, '')
+    .replace(/\./g, '')
+    .replace(',', '.')
+  return (text.startsWith('-') ? -1 : 1) * Number(digits)
+}

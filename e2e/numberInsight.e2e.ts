@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import dayjs from 'dayjs'
 
 import { openBetting } from './bettingSteps'
-import { account, expect, logIn, screenshot, test } from './fixtures'
+import { account, expect, logIn, rupiah, screenshot, test } from './fixtures'
 
 // The dev flavor's results gateway on the reference server.
 const RESULTS = '168/new_gateway/'
@@ -131,7 +131,10 @@ test.describe('number insight', () => {
       await page.getByTestId('betting.pasang').click()
       await page.getByTestId('betting.row.0.angka').waitFor()
       await expect(page.getByTestId('betting.row.0.angka')).toHaveText(angka)
-      await page.getByTestId('betting.row.0').getByText(total, { exact: true }).waitFor()
+      await page
+        .getByTestId('betting.row.0')
+        .getByText(rupiah(covered * 5000), { exact: true })
+        .waitFor()
 
       await page.getByTestId('betting.row.0.star').click()
       await page.getByRole('button', { name: `Remove ${angka} from My numbers` }).waitFor()

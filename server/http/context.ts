@@ -2,6 +2,7 @@ import type { Answer, Page } from './answers'
 import type { Auth } from './auth'
 import type { Fields } from './fields'
 import type { Repos } from '../db/repos'
+import type { MoneyText } from '../domain/money'
 import type { SharedJson } from '../domain/sharedAnswer'
 import type { LiveResults } from '../services/liveResults'
 
@@ -19,6 +20,8 @@ export interface Ctx {
   origin: string
   /** Path segments after the script name (result.php/get_periode). */
   pathParams: string[]
+  /** Writes an amount the way the currency of the gateway asked writes it. */
+  money: MoneyText
 }
 
 export type Reply = Answer | Page | SharedJson

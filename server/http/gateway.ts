@@ -7,10 +7,11 @@ import type { Script } from './context'
 import { CROSS_SITE_REFUSED, fromAnotherSite } from './crossSite'
 import { Fields, UNREADABLE_BODY } from './fields'
 import { loginLimitHooks, type LoginLimits } from './loginLimits'
-import { GATEWAY_PATHS, SCRIPT_METHODS, SCRIPTS } from './routes'
+import { currencyOfGateway, GATEWAY_PATHS, SCRIPT_METHODS, SCRIPTS } from './routes'
 import { parseSmallForm } from './smallForm'
 import type { ScriptName, WireMethod } from '../../src/config/gateways'
 import type { Repos } from '../db/repos'
+import { moneyText, type MoneyText } from '../domain/money'
 import { Refusal } from '../domain/refusal'
 import { PUBLIC_CACHE, SharedJson } from '../domain/sharedAnswer'
 import type { LiveResults } from '../services/liveResults'
@@ -72,49 +73,51 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
   installBodyParsers(app)
   const memos = new CheckMemos()
 
-  const handle = (script: Script) => async (req: FastifyRequest, reply: FastifyReply) => {
-    req.handlerStarted = true
-    reply.header('cache-control', 'no-store')
-    const now = deps.now()
-    try {
-      const fields = Fields.from(req.query, req.body)
-      const tail = (req.params as Record<string, string | undefined>)['*']
-      let auth: Auth | undefined
-      const out = await script({
-        fields,
-        repos: deps.repos,
-        live: deps.live,
-        // Built on first use: the public scripts never need it.
-        get auth() {
-          return (auth ??= new Auth(
-            req,
-            reply,
-            deps.repos,
-            now.getTime(),
-            deps.sessionMaxAgeMs,
-            memos,
-          ))
-        },
-        now,
-        method: req.method === 'GET' || req.method === 'HEAD' ? 'GET' : 'POST',
-        minBuild: deps.minBuild,
-        get origin() {
-          return originOf(req)
-        },
-        pathParams: tail ? tail.split('/') : [],
-      })
-      if (out instanceof Page) return reply.type('text/html; charset=utf-8').send(out.html)
-      if (out instanceof SharedJson) {
-        reply.header('cache-control', PUBLIC_CACHE).header('etag', out.etag)
-        if (out.matches(req.headers['if-none-match'])) return reply.code(304).send()
-        return reply.type('application/json; charset=utf-8').send(out.body)
+  const handle =
+    (script: Script, money: MoneyText) => async (req: FastifyRequest, reply: FastifyReply) => {
+      req.handlerStarted = true
+      reply.header('cache-control', 'no-store')
+      const now = deps.now()
+      try {
+        const fields = Fields.from(req.query, req.body)
+        const tail = (req.params as Record<string, string | undefined>)['*']
+        let auth: Auth | undefined
+        const out = await script({
+          fields,
+          repos: deps.repos,
+          live: deps.live,
+          // Built on first use: the public scripts never need it.
+          get auth() {
+            return (auth ??= new Auth(
+              req,
+              reply,
+              deps.repos,
+              now.getTime(),
+              deps.sessionMaxAgeMs,
+              memos,
+            ))
+          },
+          now,
+          method: req.method === 'GET' || req.method === 'HEAD' ? 'GET' : 'POST',
+          minBuild: deps.minBuild,
+          get origin() {
+            return originOf(req)
+          },
+          pathParams: tail ? tail.split('/') : [],
+          money,
+        })
+        if (out instanceof Page) return reply.type('text/html; charset=utf-8').send(out.html)
+        if (out instanceof SharedJson) {
+          reply.header('cache-control', PUBLIC_CACHE).header('etag', out.etag)
+          if (out.matches(req.headers['if-none-match'])) return reply.code(304).send()
+          return reply.type('application/json; charset=utf-8').send(out.body)
+        }
+        return reply.send(out)
+      } catch (e) {
+        if (e instanceof Refusal) return reply.send({ status: false, message: e.message })
+        throw e
       }
-      return reply.send(out)
-    } catch (e) {
-      if (e instanceof Refusal) return reply.send({ status: false, message: e.message })
-      throw e
     }
-  }
 
   const limited = deps.loginLimits ? await loginLimitHooks(app, deps.loginLimits) : undefined
 
@@ -126,13 +129,13 @@ export async function installGateway(app: FastifyInstance, deps: GatewayDeps) {
       reply.code(403).send({ status: false, message: CROSS_SITE_REFUSED })
     })
     for (const name of names) {
-      const handler = handle(SCRIPTS[name])
       const methods: readonly WireMethod[] = SCRIPT_METHODS[name]
       const others = (['GET', 'POST'] as const).filter((m) => !methods.includes(m))
       const hooks = limited && LIMITED_SCRIPTS.has(name) ? limited(name) : undefined
       // The answers of the hottest scripts are always far below the compression threshold.
       const compress = TINY_ANSWERS.has(name) ? false : undefined
       for (const gateway of GATEWAY_PATHS) {
+        const handler = handle(SCRIPTS[name], moneyText(currencyOfGateway(gateway)))
         // Path-style address parameters (result.php/get_periode) under the second address.
         for (const url of [`/${gateway}${name}`, `/${gateway}${name}/*`]) {
           scope.route({

@@ -1,5 +1,5 @@
 import type { UserRow } from '../db/users'
-import { formatAmount } from '../domain/money'
+import type { MoneyText } from '../domain/money'
 import { hashPasswordAsync, verifyPasswordAsync } from '../domain/password'
 import { refuse } from '../domain/refusal'
 import { BLACKLISTED } from '../http/auth'
@@ -7,7 +7,7 @@ import type { Script } from '../http/context'
 import { accountFields } from '../services/accountFields'
 
 /** The user record the app stores as its session; never carries the password hash. */
-export function userRecord(u: UserRow) {
+export function userRecord(u: UserRow, money: MoneyText) {
   return {
     id: u.id,
     user: u.username,
@@ -16,7 +16,7 @@ export function userRecord(u: UserRow) {
     fullname: u.fullname,
     email: u.email,
     phone: u.phone,
-    saldo: formatAmount(u.balance),
+    saldo: money(u.balance),
     ...(u.role === 'agent' ? { referral: u.referral } : {}),
   }
 }
@@ -24,7 +24,7 @@ export function userRecord(u: UserRow) {
 const WRONG_LOGIN = 'Wrong username or password'
 
 /** login.php: username, password, token. */
-export const login: Script = async ({ fields, repos, auth }) => {
+export const login: Script = async ({ fields, repos, auth, money }) => {
   const username = fields.filled('username', 'Username')
   const password = fields.required('password')
   const token = fields.optional('token')?.trim() || undefined
@@ -34,7 +34,7 @@ export const login: Script = async ({ fields, repos, auth }) => {
   if (!user || !ok) refuse(WRONG_LOGIN)
   if (user.blacklisted) refuse(BLACKLISTED)
   auth.startSession(user, token)
-  return { status: true, message: 'Login successful', data: [userRecord(user)] }
+  return { status: true, message: 'Login successful', data: [userRecord(user, money)] }
 }
 
 const DUMMY_HASH =
@@ -43,7 +43,7 @@ const DUMMY_HASH =
 const USERNAME_RE = /^[A-Za-z0-9_.]+$/
 
 /** regis_api.php: username, password, phone, refferal, fullname, token. */
-export const register: Script = async ({ fields, repos, auth, now }) => {
+export const register: Script = async ({ fields, repos, auth, now, money }) => {
   const username = fields.required('username').trim()
   const password = fields.required('password')
   const referral = fields.required('refferal').trim()
@@ -82,7 +82,11 @@ export const register: Script = async ({ fields, repos, auth, now }) => {
     now.getTime(),
   )
   auth.startSession(user, token)
-  return { status: true, message: 'Registration successful, welcome!', data: [userRecord(user)] }
+  return {
+    status: true,
+    message: 'Registration successful, welcome!',
+    data: [userRecord(user, money)],
+  }
 }
 
 /** logout.php: username. */

@@ -1,4 +1,3 @@
-import { formatAmount } from '../domain/money'
 import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
 
@@ -39,7 +38,7 @@ export const downline: Script = (ctx) => {
   const data = repos.users.downline(agent.id).map((m) => ({
     username: m.username,
     nama: m.fullname,
-    saldo: formatAmount(m.balance),
+    saldo: ctx.money(m.balance),
     komisi: m.komisi,
     bonus: m.bonus,
     status: m.blacklisted ? 'blacklist' : 'active',

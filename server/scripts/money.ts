@@ -1,7 +1,7 @@
 import { inTransaction } from '../db/database'
 import { InsufficientBalance } from '../db/ledger'
 import type { UserRow } from '../db/users'
-import { formatAmount, parseAmount, toUnits } from '../domain/money'
+import { parseAmount, toUnits } from '../domain/money'
 import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
 import { guardPause } from '../services/playSafety'
@@ -31,13 +31,13 @@ const topup = (ctx: Ctx) => {
     ctx.repos.messages.send(
       agent.id,
       'Top Up Request',
-      `${user.username} asks for a top up of ${formatAmount(amount)}.`,
+      `${user.username} asks for a top up of ${ctx.money(amount)}.`,
       'request',
       id,
       now,
     )
   })
-  return { status: true, message: `Top up request of ${formatAmount(amount)} sent to your agent` }
+  return { status: true, message: `Top up request of ${ctx.money(amount)} sent to your agent` }
 }
 
 const withdraw = (ctx: Ctx) => {
@@ -45,7 +45,7 @@ const withdraw = (ctx: Ctx) => {
   const amount = positiveAmount(ctx)
   const agent = agentOf(ctx, user)
   if (amount > user.balance) {
-    refuse(`Your balance of ${formatAmount(user.balance)} is not enough for this withdrawal`)
+    refuse(`Your balance of ${ctx.money(user.balance)} is not enough for this withdrawal`)
   }
   const now = ctx.now.getTime()
   inTransaction(ctx.repos.db, () => {
@@ -53,7 +53,7 @@ const withdraw = (ctx: Ctx) => {
     ctx.repos.messages.send(
       agent.id,
       'Withdraw Request',
-      `${user.username} asks to withdraw ${formatAmount(amount)}.`,
+      `${user.username} asks to withdraw ${ctx.money(amount)}.`,
       'request',
       id,
       now,
@@ -61,7 +61,7 @@ const withdraw = (ctx: Ctx) => {
   })
   return {
     status: true,
-    message: `Withdrawal request of ${formatAmount(amount)} sent to your agent`,
+    message: `Withdrawal request of ${ctx.money(amount)} sent to your agent`,
   }
 }
 
@@ -93,7 +93,7 @@ const transfer = (ctx: Ctx) => {
       ctx.repos.messages.send(
         member.id,
         'Transfer received',
-        `${agent.username} transferred ${formatAmount(amount)} to your balance.`,
+        `${agent.username} transferred ${ctx.money(amount)} to your balance.`,
         'info',
         null,
         ctx.now.getTime(),
@@ -105,7 +105,7 @@ const transfer = (ctx: Ctx) => {
   }
   return {
     status: true,
-    message: `Transfer of ${formatAmount(amount)} to ${member.username} succeeded`,
+    message: `Transfer of ${ctx.money(amount)} to ${member.username} succeeded`,
   }
 }
 
@@ -139,7 +139,7 @@ export const answerRequest: Script = (ctx) => {
   const member = repos.users.byId(request.member_id)!
   const now = ctx.now.getTime()
   const what = request.kind === 'topup' ? 'top up' : 'withdrawal'
-  const amountText = formatAmount(request.amount)
+  const amountText = ctx.money(request.amount)
   try {
     inTransaction(repos.db, () => {
       const state = action === 'decline' ? 'declined' : 'accepted'

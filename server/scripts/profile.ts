@@ -5,9 +5,9 @@ import type { Script } from '../http/context'
 import { accountFields } from '../services/accountFields'
 
 /** profile.php?username= */
-export const profile: Script = ({ fields, auth }) => {
+export const profile: Script = ({ fields, auth, money }) => {
   const user = auth.actingUser(fields, 'username')
-  return { status: true, data: [userRecord(user)] }
+  return { status: true, data: [userRecord(user, money)] }
 }
 
 /**

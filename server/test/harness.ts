@@ -104,7 +104,11 @@ export async function loggedIn(base: string, username: string, password: string)
   return c
 }
 
-/** Cents of a display amount such as "1,500,000" or "0.50". */
+/** Cents of an amount the dev gateway wrote: "Rp 1.500", "-Rp 2.450,50". */
 export function amountOf(text: string): number {
-  return Math.round(Number(text.replace(/,/g, '')) * 100)
+  const match = /^(-?)Rp (\d{1,3}(?:\.\d{3})*)(?:,(\d{2}))?$/.exec(text)
+  if (!match) throw new Error(`Not a rupiah amount: ${text}`)
+  const [, sign, whole, cents = '00'] = match
+  const value = Number(whole.replace(/\./g, '')) * 100 + Number(cents)
+  return sign ? -value : value
 }

@@ -147,7 +147,7 @@ export function EditProfileScreen() {
           />
         </Card>
       </ScrollView>
-      <StackHeader />
+      <StackHeader above={{ name: 'Setting' }} />
     </ScreenContainer>
   )
 }

@@ -16,6 +16,7 @@ import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadInvoice, resetInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { invoiceKey } from '@/store/invoiceKey'
@@ -31,8 +32,10 @@ export function InvoiceScreen() {
   const dispatch = useAppDispatch()
   const invoices = useAppSelector((state) => state.invoice.data)
   const loading = useAppSelector((state) => state.invoice.loading)
-  const filter = useDateFilter(route.params?.tgl, (tgl) =>
-    dispatch(loadInvoice({ username: sessionUserName(), tgl })),
+  const filter = useDateFilter(
+    route.params?.tgl,
+    (tgl) => dispatch(loadInvoice({ username: sessionUserName(), tgl })),
+    (tgl) => navigation.setParams({ tgl }),
   )
   useMountEffect(() => () => {
     dispatch(resetInvoice())
@@ -57,7 +60,7 @@ export function InvoiceScreen() {
         contentContainerStyle={styles.list}
         testID="account.invoice.list"
       />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

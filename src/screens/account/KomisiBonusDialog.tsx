@@ -8,6 +8,7 @@ import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
+import { useBackCloses } from '@/components/useBackCloses'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 import { loadMember, settingKomisiBonus } from '@/store/actions/account'
@@ -80,6 +81,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
     pressBtn,
   }
   useImperativeHandle(ref, () => handle)
+  useBackCloses(isVisible, () => showDialog(false))
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={toggleDialog}>

@@ -8,6 +8,8 @@ import {
   URL_PROFILE,
   URL_TOPUP,
 } from '@/config/endpoints'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import type { AppStore } from '@/store/store'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
@@ -330,4 +332,30 @@ describe('MeScreen', () => {
       expect(sentTo(URL_TOPUP)).toEqual([])
     })
   })
+})
+
+describe('the back button with a money dialog open', () => {
+  const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+
+  for (const [menu, dialog, status] of [
+    ['topup', 'account.topup', 'member'],
+    ['wd', 'account.withdraw', 'member'],
+    ['transfer', 'account.transfer', 'agent'],
+  ]) {
+    it(`closes the ${menu} dialog and does nothing else`, async () => {
+      if (status === 'agent') api.answer(URL_MEMBER, { json: { status: true, data: [] } })
+      const { navigation } = await openMe(status)
+      fireEvent.press(screen.getByTestId(`account.menu.${menu}`))
+      await screen.findByTestId(`${dialog}.submit`)
+      let taken = false
+      act(() => {
+        taken = back.press()
+      })
+      expect(taken).toBe(true)
+      await waitFor(() => expect(screen.queryByTestId(`${dialog}.submit`)).toBeNull())
+      expect(navigation.current?.getCurrentRoute()?.name).toBe('Me')
+      // Closed, the dialog lets the next press go to the screen.
+      expect(back.press()).toBe(false)
+    })
+  }
 })

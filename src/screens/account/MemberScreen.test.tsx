@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Animated } from 'react-native'
 
 import { toastDouble } from '@/api/testing/doubles'
 import { URL_MEMBER } from '@/config/endpoints'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { MemberScreen } from './MemberScreen'
@@ -144,5 +146,22 @@ describe('MemberScreen', () => {
     fireEvent.press(screen.getByTestId('account.member.row.1'))
     expect((await screen.findByTestId('account.member.dialog.komisi')).props.value).toBe('0')
     expect(field('user').props.children).toBe('member02')
+  })
+})
+
+describe('the back button with the commission dialog open', () => {
+  it('closes the dialog, sends nothing and leaves the screen where it is', async () => {
+    const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+    api.answer(URL_MEMBER, listed(MEMBERS))
+    await openDialogOnFirstMember()
+    let taken = false
+    act(() => {
+      taken = back.press()
+    })
+    expect(taken).toBe(true)
+    await waitFor(() => expect(screen.queryByTestId('account.member.dialog')).toBeNull())
+    expect(screen.getByTestId('account.member.row.0')).toBeTruthy()
+    expect(saves()).toEqual([])
+    expect(back.press()).toBe(false)
   })
 })

@@ -9,6 +9,7 @@ import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { DetailInvoiceScreen } from './DetailInvoiceScreen'
 import { InvoiceScreen } from './InvoiceScreen'
+import { KomisiScreen } from './KomisiScreen'
 import { MutasiScreen } from './MutasiScreen'
 import { TransactionScreen } from './TransactionScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
@@ -269,4 +270,22 @@ describe('MutasiScreen', () => {
       ['tgl', '2026-03-02'],
     ])
   })
+})
+
+describe('the chosen day in the address', () => {
+  for (const [route, Screen, id] of [
+    ['Invoice', InvoiceScreen, 'account.invoice'],
+    ['Mutasi', MutasiScreen, 'account.mutasi'],
+    ['Komisi', KomisiScreen, 'account.komisi'],
+  ] as const) {
+    it(`${route} keeps a chosen day in its route, so a reload shows that day`, async () => {
+      const { navigation } = renderWithProviders(Screen, { route })
+      await waitFor(() => expect(api.server.requests.length).toBeGreaterThan(0))
+      fireEvent.press(screen.getByTestId(`${id}.filter.date`))
+      act(() => picker.confirm(new Date(2026, 0, 31)))
+      await waitFor(() =>
+        expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({ tgl: '2026-01-31' }),
+      )
+    })
+  }
 })
