@@ -10,9 +10,14 @@ import { makeRepos, type Repos } from './db/repos'
 import { localDate } from './domain/dates'
 import type { DrawNumbers } from './domain/draw'
 import { bannerPng } from './domain/png'
+import { CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './http/connections'
 import { installGateway } from './http/gateway'
+import { KnownDevices } from './http/knownDevices'
 import { LOGIN_LIMITS, type LoginLimits } from './http/loginLimits'
+import { parseTrustedProxies, proxyMatcher } from './http/proxies'
 import { isGatewayPath } from './http/routes'
+import { appPageHeaders, insideRoot } from './http/staticSafety'
+import { TOO_MANY_FIELDS } from './http/fields'
 import { SLIDES } from './scripts/content'
 import { seedDemoData } from './seed/seed'
 import { LiveResults, runDraw, type DrawOutcome } from './services/draws'
@@ -31,11 +36,14 @@ export interface BuildOptions {
   sessionMaxAgeMs?: number
   /** Demo data on first start; on unless turned off. */
   seed?: boolean
-  /** As the TRUST_PROXY setting. */
-  trustProxy?: boolean | number | string
+  /** As the TRUST_PROXY setting: the proxies' addresses and subnets, comma-separated. */
+  trustProxy?: string
   timeouts?: Partial<Timeouts>
   /** Login and registration attempts; false turns the limits off. */
   loginLimits?: LoginLimits | false
+  connections?: Partial<ConnectionLimits>
+  /** Signs the known-device cookie; a random one per start when unset. */
+  deviceKey?: string
 }
 
 /** How long one client may take, in ms, so a slow or stalled one costs a bounded time. */
@@ -87,9 +95,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     opts.logger === true ? pino.destination({ dest: 1, sync: false, minLength: 4096 }) : undefined
   const flushing = logStream ? setInterval(() => logStream.flush(), 1000).unref() : undefined
   const timeouts = { ...TIMEOUTS, ...opts.timeouts }
-  const trust = opts.trustProxy ?? settings.trustProxy
+  const proxies =
+    opts.trustProxy === undefined ? settings.trustProxy : parseTrustedProxies(opts.trustProxy)
+  const isProxy = proxyMatcher(proxies)
   const app = Fastify({
-    trustProxy: typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust,
+    // Each hop is believed only while it comes from one of the proxies.
+    trustProxy: proxies.length > 0 ? (address: string) => isProxy(address) : false,
     requestTimeout: timeouts.request,
     keepAliveTimeout: timeouts.keepAlive,
     connectionTimeout: timeouts.idle,
@@ -140,6 +151,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       return outcome
     },
   } satisfies ServerHandle)
+  guardConnections(app.server, { ...CONNECTION_LIMITS, ...opts.connections }, isProxy)
   app.decorateRequest('handlerStarted', false)
   app.addHook('onClose', async () => {
     db.close()
@@ -167,6 +179,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const code = err.statusCode ?? 500
+    if (err.code === 'FST_FIELDS_LIMIT' || err.code === 'FST_PARTS_LIMIT') {
+      return reply.code(200).send({ status: false, message: TOO_MANY_FIELDS })
+    }
     if (code === 413) {
       return reply.code(413).send({ status: false, message: 'The request is too large' })
     }
@@ -188,6 +203,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     minBuild: opts.minBuild ?? settings.minBuild,
     sessionMaxAgeMs: opts.sessionMaxAgeMs ?? settings.sessionMaxAgeMs,
     loginLimits: opts.loginLimits ?? LOGIN_LIMITS,
+    devices: new KnownDevices(opts.deviceKey ?? settings.deviceKey),
   })
 
   const pictures = new Map<number, Buffer>()
@@ -204,10 +220,17 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   if (staticDir) {
     // Loaded only when serving a build: it pulls in an ES-module-only dependency.
     const { default: fastifyStatic } = await import('@fastify/static')
+    const root = path.resolve(staticDir)
+    const indexFile = path.join(root, 'index.html')
     await app.register(fastifyStatic, {
-      root: path.resolve(staticDir),
+      root,
       wildcard: true,
+      // No /.env, /.git: nothing hidden in the build folder is served, nor anything a link in
+      // it points to outside it.
+      dotfiles: 'ignore',
+      allowedPath: (pathName) => insideRoot(root, pathName),
       setHeaders(res, filePath) {
+        if (filePath === indexFile) res.headers(appPageHeaders(indexFile))
         // Hashed bundles never change under their name; everything else is revalidated.
         const immutable = filePath.split(path.sep).join('/').includes('/_expo/static/')
         res.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')

@@ -1,5 +1,6 @@
 import type { Auth } from './auth'
 import type { Fields } from './fields'
+import type { RequestLimits } from './loginLimits'
 import type { Answer, Page, RawJson } from './refusal'
 import type { Repos } from '../db/repos'
 import type { LiveResults } from '../services/draws'
@@ -18,6 +19,10 @@ export interface Ctx {
   origin: string
   /** Path segments after the script name (result.php/get_periode). */
   pathParams: string[]
+  /** The login limits as they apply to this request. */
+  limits: RequestLimits
+  /** The client's address (behind a trusted proxy: the one it forwards). */
+  client: string
 }
 
 export type Reply = Answer | Page | RawJson

@@ -1,6 +1,6 @@
 import { FormData, fetch } from 'undici'
 
-import { Client, GW, loggedIn, startServer, type TestServer } from '../test/harness'
+import { Client, GW, loggedIn, startServer, tokenOf, type TestServer } from '../test/harness'
 
 let server: TestServer
 beforeAll(async () => {
@@ -19,9 +19,9 @@ describe('a password change', () => {
     const other = new Client(server.base)
     await other.login('member03', 'memberpass03', 'phone-other')
     const tokenOnly = new Client(server.base)
-    await tokenOnly.login('member03', 'memberpass03', 'phone-token')
+    await tokenOnly.login('member03', 'memberpass03', tokenOf('phone'))
     tokenOnly.cookie = undefined
-    expect(await loginFlag(tokenOnly, 'member03', 'phone-token')).toBe(0)
+    expect(await loginFlag(tokenOnly, 'member03', tokenOf('phone'))).toBe(0)
 
     const change = await here.post('update_profile.php', {
       username: 'member03',
@@ -35,7 +35,7 @@ describe('a password change', () => {
 
     expect(await loginFlag(here, 'member03', 'phone-here')).toBe(0)
     expect(await loginFlag(other, 'member03', 'phone-other')).toBe(1)
-    expect(await loginFlag(tokenOnly, 'member03', 'phone-token')).toBe(1)
+    expect(await loginFlag(tokenOnly, 'member03', tokenOf('phone'))).toBe(1)
     expect(await other.get('profile.php', { username: 'member03' })).toMatchObject({
       status: false,
     })
@@ -72,14 +72,14 @@ describe('the session cookie behind a proxy', () => {
     const form = new FormData()
     form.append('username', 'member02')
     form.append('password', 'memberpass02')
-    form.append('token', 'proxy-device')
+    form.append('token', tokenOf('proxy'))
     const res = await fetch(`${base}${GW}login.php`, { method: 'POST', body: form, headers })
     await res.text()
     return res.headers.get('set-cookie') ?? ''
   }
 
   it('is Secure when a trusted proxy says the request came over HTTPS, and only then', async () => {
-    const proxied = await startServer({ trustProxy: true })
+    const proxied = await startServer({ trustProxy: '127.0.0.1' })
     try {
       expect(await cookieOf(proxied.base, { 'x-forwarded-proto': 'https' })).toMatch(/; Secure/)
       expect(await cookieOf(proxied.base, {})).not.toMatch(/Secure/)

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from '../seed/accounts'
-import { Client, loggedIn, startServer, type TestServer } from '../test/harness'
+import { Client, loggedIn, startServer, tokenOf, type TestServer } from '../test/harness'
 
 let server: TestServer
 beforeAll(async () => {
@@ -7,7 +7,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-const check = (c: Client, username: string, version = '5', token = `device-${username}`) =>
+const check = (c: Client, username: string, version = '5', token = tokenOf(username)) =>
   c.post('cek_blaklist.php', { username, token, version })
 
 describe('login', () => {
@@ -15,7 +15,7 @@ describe('login', () => {
     const c = new Client(server.base)
     const res = await c.raw(c.url('login.php'), {
       method: 'POST',
-      body: 'username=agent01&password=agentpass01&token=t1',
+      body: `username=agent01&password=agentpass01&token=${tokenOf('t1')}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     })
     const answer = JSON.parse(res.text)
@@ -47,7 +47,7 @@ describe('registration', () => {
     phone: '',
     refferal: 'VARSA02',
     fullname: 'newmember1',
-    token: 'reg-device',
+    token: tokenOf('reg'),
     ...over,
   })
 
@@ -75,7 +75,7 @@ describe('registration', () => {
     const answer = await c.post('regis_api.php', fields())
     expect(answer).toMatchObject({ status: true, data: [{ user: 'newmember1', status: 'member' }] })
     expect(typeof answer.message).toBe('string')
-    expect(await check(c, 'newmember1', '5', 'reg-device')).toMatchObject({
+    expect(await check(c, 'newmember1', '5', tokenOf('reg'))).toMatchObject({
       login: 0,
       member_status: 'active',
     })
@@ -120,7 +120,7 @@ describe('account check', () => {
     const first = await loggedIn(server.base, 'member03', 'memberpass03')
     const cookieless = new Client(server.base)
     expect(await check(cookieless, 'member03')).toMatchObject({ login: 0 })
-    expect(await check(cookieless, 'member03', '5', 'another-device')).toMatchObject({ login: 1 })
+    expect(await check(cookieless, 'member03', '5', tokenOf('another'))).toMatchObject({ login: 1 })
     // A name alone proves nothing, even right after a successful check from the same address.
     expect(await cookieless.get('profile.php', { username: 'member03' })).toMatchObject({
       status: false,
@@ -179,5 +179,5 @@ it('keeps every demo password out of the database file', () => {
   const dump = JSON.stringify(rows)
   for (const a of DEMO_ACCOUNTS) expect(dump).not.toContain(a.password)
   const sessions = JSON.stringify(server.app.varsa.repos.db.prepare('SELECT * FROM sessions').all())
-  expect(sessions).not.toContain('device-member01')
+  expect(sessions).not.toContain(tokenOf('member01'))
 })
