@@ -11,13 +11,13 @@ import { localDate } from './domain/dates'
 import type { DrawNumbers } from './domain/draw'
 import { bannerPng } from './domain/png'
 import { CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './http/connections'
+import { TOO_MANY_FIELDS } from './http/fields'
 import { installGateway } from './http/gateway'
 import { KnownDevices } from './http/knownDevices'
 import { LOGIN_LIMITS, type LoginLimits } from './http/loginLimits'
 import { parseTrustedProxies, proxyMatcher } from './http/proxies'
 import { isGatewayPath } from './http/routes'
 import { appPageHeaders, insideRoot } from './http/staticSafety'
-import { TOO_MANY_FIELDS } from './http/fields'
 import { SLIDES } from './scripts/content'
 import { seedDemoData } from './seed/seed'
 import { LiveResults, runDraw, type DrawOutcome } from './services/draws'
@@ -249,6 +249,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       // app's page; app routes have no extension.
       !url.startsWith('/_expo/') &&
       !url.startsWith('/assets/') &&
+      // A hidden file's path stays missing too; no app route starts with a dot.
+      !/\/(\.|%2e)/i.test(url) &&
       !/\.[A-Za-z0-9]+$/.test(url)
     ) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html')

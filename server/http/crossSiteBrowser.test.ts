@@ -139,7 +139,7 @@ async function loggedInContext(username: string, password: string): Promise<Brow
         const form = new FormData()
         form.append('username', username)
         form.append('password', password)
-        form.append('token', tokenOf(`browser-${username}`))
+        form.append('token', `browser-${username}-${'0'.repeat(32)}`)
         return (await fetch(url, { method: 'POST', body: form })).json()
       },
       { url: `${server.base}${GW}login.php`, username, password },

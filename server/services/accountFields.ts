@@ -23,8 +23,7 @@ export const accountFields = {
 
   phone(raw: string): string {
     const phone = raw.trim()
-    const digits = phone.replace(/\D/g, '').length
-    if (phone.length > 20 || !PHONE_RE.test(phone) || (phone !== '' && digits < 6)) {
+    if (phone.length > 20 || !PHONE_RE.test(phone) || (phone !== '' && !/\d/.test(phone))) {
       refuse('Phone number is not valid')
     }
     return phone
