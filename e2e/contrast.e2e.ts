@@ -6,18 +6,13 @@ import type { Browser, Page } from 'playwright-core'
 import { auditContrast, type ContrastFinding } from './contrastAudit'
 import { byTestId, inApp, launchBrowser, screenshot } from './fixtures'
 import { ARTIFACTS, exportWeb, flavorDist } from './harness'
-import { flavorPalette } from '../src/config/palettes'
 
 type Flavor = 'dev' | 'vtvarsa' | 'vtindo' | 'bmvarsa' | 'bmindo'
 const FLAVORS: Flavor[] = ['dev', 'vtvarsa', 'vtindo', 'bmvarsa', 'bmindo']
 const START = 30_000
 
-// The flavor's own colours that do not follow the theme: the brand colour, the prize places,
-// the inactive grey. They stay as they are whatever the ground, so they are reported apart.
-const fixedColours = (flavor: Flavor) => {
-  const { tabActive, tabInactive, subtext, p1, p2, p3, gradStart, gradEnd } = flavorPalette(flavor)
-  return [tabActive, tabInactive, subtext, p1, p2, p3, gradStart, gradEnd]
-}
+// Every text colour follows the theme now; none is reported apart.
+const fixedColours = (_flavor: Flavor): string[] => []
 
 /** The public screens with the most text: Home (the live board), Analysis, Login. */
 const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 import { withCurrency } from '@/store/selectors'
 
@@ -23,6 +23,7 @@ export function BalanceHeader({
   noBalance = false,
   testID = 'balance',
 }: BalanceHeaderProps) {
+  const styles = useStyles()
   const profile = useAppSelector((state) => state.profile.data)
   const balance = profile === '' ? NO_BALANCE_YET : withCurrency(profile.saldo)
   return (
@@ -46,7 +47,7 @@ export function BalanceHeader({
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   strip: {
     backgroundColor: palette.tabActive,
     borderTopLeftRadius: normalize(10),
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: normalize(15), color: palette.tabInactive },
   amount: { fontSize: normalize(15) },
-})
+}))

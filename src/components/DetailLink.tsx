@@ -1,6 +1,6 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native'
+import { View, type StyleProp, type TextStyle } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
+import { themedStyles, useTheme } from '@/config/theme'
 
 import { FontText } from './FontText'
 import { GlyphIcon } from './icons/GlyphIcon'
@@ -17,17 +17,19 @@ interface DetailLinkProps {
 
 /** The word at a list card's right end that says where pressing the card leads, and a chevron. */
 export function DetailLink({ label, glyphSize, bold = false, style }: DetailLinkProps) {
+  const { theme } = useTheme()
+  const styles = useStyles()
   return (
     <View style={styles.link}>
       <FontText bold={bold} style={[styles.label, style]}>
         {label}
       </FontText>
-      <GlyphIcon name="chevron-forward" size={glyphSize} color={palette.tabActive} />
+      <GlyphIcon name="chevron-forward" size={glyphSize} color={theme.tabActive} />
     </View>
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   link: { flexDirection: 'row', alignItems: 'center' },
   label: { color: palette.tabActive },
-})
+}))

@@ -9,7 +9,6 @@ import {
 } from 'react'
 import {
   Animated,
-  StyleSheet,
   TextInput,
   TouchableOpacity,
   View,
@@ -23,7 +22,7 @@ import {
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 
 import { FontText } from './FontText'
 import { passesRule, type FieldRule } from './fieldRules'
@@ -128,6 +127,7 @@ export function FormInput({
   testID,
   ref,
 }: FormInputProps) {
+  const styles = useStyles()
   const { theme } = useTheme()
   const [text, setTextState] = useState(defaultValue)
   const [error, setError] = useState('')
@@ -249,7 +249,7 @@ export function FormInput({
             <GlyphIcon
               name={secure ? 'eye-off' : 'eye'}
               size={normalize(20)}
-              color={palette.tabInactive}
+              color={theme.tabInactive}
             />
           </TouchableOpacity>
         ) : null}
@@ -264,7 +264,7 @@ export function FormInput({
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   hidden: { display: 'none' },
   label: { fontSize: normalize(12), color: palette.tabInactive },
   row: {
@@ -281,4 +281,4 @@ const styles = StyleSheet.create({
   },
   eye: { paddingHorizontal: normalize(6), paddingVertical: normalize(4) },
   error: { color: palette.red, fontSize: normalize(11), marginTop: normalize(3) },
-})
+}))

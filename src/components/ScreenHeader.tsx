@@ -1,8 +1,9 @@
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
 
 import { FontText, type FontTextProps } from './FontText'
 
@@ -31,6 +32,7 @@ export function ScreenHeader({
   testID = 'header',
   ...titleProps
 }: ScreenHeaderProps) {
+  const { theme } = useTheme()
   const shareColor = StyleSheet.flatten(titleProps.style)?.color
   return (
     <View style={styles.bar}>
@@ -64,7 +66,7 @@ export function ScreenHeader({
           accessibilityRole="button"
           testID={`${testID}.back`}
         >
-          <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
+          <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={theme.tabActive} />
         </TouchableOpacity>
       ) : null}
     </View>

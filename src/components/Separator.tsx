@@ -1,12 +1,13 @@
-import { StyleSheet, View, type ViewProps } from 'react-native'
+import { View, type ViewProps } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
+import { themedStyles } from '@/config/theme'
 
 /** A thin line along the bottom edge, in the palette's inactive tab colour. */
 export function Separator({ style, ...rest }: ViewProps) {
+  const styles = useStyles()
   return <View {...rest} style={[styles.line, style]} />
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   line: { borderBottomWidth: 1, borderBottomColor: palette.tabInactive },
-})
+}))

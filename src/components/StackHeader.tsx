@@ -3,8 +3,8 @@ import { useLayoutEffect } from 'react'
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
 
 const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
 
@@ -19,6 +19,7 @@ const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
  * back then opens the area's first screen, the tab bar.
  */
 export function StackHeader({ testID = 'header.stackBack' }: { testID?: string }) {
+  const { theme } = useTheme()
   const navigation = useNavigation()
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false })
@@ -42,7 +43,7 @@ export function StackHeader({ testID = 'header.stackBack' }: { testID?: string }
         accessibilityLabel="Back"
         testID={testID}
       >
-        <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={palette.tabActive} />
+        <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={theme.tabActive} />
       </TouchableOpacity>
     </View>
   )

@@ -98,6 +98,55 @@ const DARK: Record<FlavorId, BrandColours> = {
   },
 }
 
+/**
+ * The text colours as each theme draws them. The flavor's place, inactive and brand colours
+ * read too faintly on one of the two grounds (the gold on white, the greys on near-black), so
+ * each theme has its own shade of them, of the same hue: lighter on the dark ground, darker on
+ * the light one, each at 4.5:1 or more. Colours that read well already are left out.
+ */
+export type ReadableKey =
+  'tabActive' | 'tabInactive' | 'subtext' | 'p1' | 'p2' | 'p3' | 'green' | 'red'
+type Readable = Partial<Pick<Palette, ReadableKey>>
+
+const READABLE_DARK_COMMON: Readable = {
+  tabInactive: 'rgb(160,157,165)',
+  subtext: 'rgb(168,165,174)',
+  p1: '#E8785A',
+  red: '#FF6680',
+}
+
+const READABLE_DARK: Record<FlavorId, Readable> = {
+  dev: {},
+  vtvarsa: {},
+  vtindo: { tabActive: '#FF5C7E' },
+  bmindo: {},
+  bmvarsa: { tabActive: '#BD80F7' },
+}
+
+const READABLE_LIGHT_COMMON: Readable = {
+  subtext: '#4F4C54',
+  p2: '#665000',
+  p3: '#155F3D',
+  green: '#155F3D',
+  red: '#9E0030',
+}
+
+const GOLD_ON_WHITE = '#665000'
+const READABLE_LIGHT: Record<FlavorId, Readable> = {
+  dev: { tabActive: GOLD_ON_WHITE },
+  vtvarsa: { tabActive: GOLD_ON_WHITE },
+  vtindo: { tabActive: '#9E0030' },
+  bmindo: { tabActive: '#005794' },
+  bmvarsa: { tabActive: '#6E25B8' },
+}
+
+/** The palette a theme draws with: the theme's palette with the flavor's readable text shades. */
+export function readablePalette(env: FlavorId, themeID: 'Dark' | 'Light'): Palette {
+  return themeID === 'Light'
+    ? { ...lightPalette(), ...READABLE_LIGHT_COMMON, ...READABLE_LIGHT[env] }
+    : { ...darkPalette(env), ...READABLE_DARK_COMMON, ...READABLE_DARK[env] }
+}
+
 /** A new record holding the flavor's dark palette. */
 export function darkPalette(env: FlavorId): Palette {
   return { ...COMMON, ...DARK[env] }

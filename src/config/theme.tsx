@@ -9,12 +9,13 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react'
+import { StyleSheet } from 'react-native'
 
 import { storage } from '@/api/storage'
 import { statusBar } from '@/platform/statusBar'
 
 import { AppConfig, type ThemeId } from './AppConfig'
-import type { Palette } from './palettes'
+import { readablePalette, type Palette } from './palettes'
 
 export const THEME_KEY = 'THEME_ID'
 
@@ -27,8 +28,8 @@ export interface ThemeValue {
 
 // Made once: a theme read hands out the same record, so it never redraws a consumer by itself.
 const PALETTES: Record<ThemeId, Readonly<Palette>> = {
-  Dark: Object.freeze(AppConfig().color()),
-  Light: Object.freeze(AppConfig().colorLight()),
+  Dark: Object.freeze(readablePalette(AppConfig.env, 'Dark')),
+  Light: Object.freeze(readablePalette(AppConfig.env, 'Light')),
 }
 
 /** The palette a theme id selects; only the exact text "Light" selects the light one. */
@@ -89,4 +90,18 @@ export function withTheme<P extends ThemeValue, R = unknown>(Wrapped: ComponentT
   })
   Themed.displayName = `withTheme(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`
   return Themed
+}
+
+/**
+ * A style sheet per theme, made from the theme's palette the first time that theme draws it:
+ * `const useStyles = themedStyles((palette) => ({ ... }))`, then `useStyles()` in the component.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (palette: Readonly<Palette>) => T,
+): () => T {
+  const sheets: Partial<Record<ThemeId, T>> = {}
+  return function useThemedStyles() {
+    const { themeID } = useContext(ThemeContext)
+    return (sheets[themeID] ??= StyleSheet.create(make(PALETTES[themeID])))
+  }
 }

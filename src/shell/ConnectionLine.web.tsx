@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { isNetworkDown, onConnectionChange } from '@/api/connection'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 
 import { SHELL_TEXTS } from './shellTexts'
 
@@ -35,6 +35,7 @@ const offline = () => isNetworkDown() && !cameOnline
  * a lost network shows no toast.
  */
 export function ConnectionLine() {
+  const styles = useStyles()
   if (!useSyncExternalStore(subscribe, offline, offline)) return null
   return (
     <View style={styles.line} role="status" aria-live="polite" testID="connection.line">
@@ -43,7 +44,7 @@ export function ConnectionLine() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   line: {
     backgroundColor: palette.tabInactive,
     paddingVertical: normalize(4),
@@ -51,4 +52,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { color: palette.white, fontSize: normalize(12) },
-})
+}))

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { GradientButton } from '@/components/GradientButton'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
+import { themedStyles } from '@/config/theme'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { externalLinks } from '@/platform/linking'
 import { log } from '@/platform/log'
@@ -18,6 +19,7 @@ function openStore() {
 
 /** The forced update: no way past it but the store link or ending the application. */
 export function UpdatePrompt({ visible }: { visible: boolean }) {
+  const styles = useStyles()
   if (!visible) return null
   return (
     <View style={styles.backdrop} testID="update.prompt">
@@ -37,7 +39,7 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
     padding: 6,
     textAlign: 'center',
   },
-})
+}))

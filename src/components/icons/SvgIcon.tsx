@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 
 import { ICONS, type IconName, type IconPicture } from './iconPaths'
 import { Circle, Path, Svg } from './vector'
@@ -33,6 +33,7 @@ function showsBadge(badge: SvgIconProps['badge']): badge is number | string {
 
 /** A named picture of the icon set, with an optional count badge. */
 export function SvgIcon({ name, badge, testID, ...initial }: SvgIconProps) {
+  const styles = useStyles()
   // Only the name follows later inputs: size, colour and style stay as first given.
   const [{ color, size, width, height, style }] = useState(initial)
   const picture = pictureFor(name)
@@ -60,7 +61,7 @@ export function SvgIcon({ name, badge, testID, ...initial }: SvgIconProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   holder: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -77,4 +78,4 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
   },
   badgeText: { color: palette.white, fontSize: 10, fontWeight: 'bold' },
-})
+}))

@@ -5,8 +5,9 @@ import { Card } from '@/components/Card'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 
 interface AccessFormProps {
   title: string
@@ -35,11 +36,11 @@ export function AccessForm({ title, withBack = false, children, testID }: Access
 }
 
 /** The look the access forms give their fields' label, input and underline. */
-export const accessField = StyleSheet.create({
+export const useAccessField = themedStyles((palette) => ({
   field: { marginBottom: normalize(10) },
   label: { color: palette.tabInactive, fontSize: normalize(12) },
   row: { borderBottomColor: palette.tabInactive },
-})
+}))
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },

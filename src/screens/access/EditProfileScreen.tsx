@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { ScrollView } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { Card } from '@/components/Card'
@@ -9,9 +9,8 @@ import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { loadDataProfile, updateProfile } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -21,6 +20,7 @@ import { profileOf, profileUpdateBag, type ProfileForm } from './editProfileMode
 
 /** Changes the member's name and password; e-mail and phone go back as the profile held them. */
 export function EditProfileScreen() {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const loading = useAppSelector((state) => state.profile.loading)
@@ -144,10 +144,10 @@ export function EditProfileScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(20), textAlign: 'center' },
   scroll: { paddingHorizontal: normalize(10), paddingBottom: normalize(20) },
   field: { marginBottom: normalize(10) },
   row: { borderBottomColor: palette.tabInactive },
   failure: { fontSize: normalize(13), textAlign: 'center', marginTop: normalize(10) },
-})
+}))

@@ -1,19 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useRef } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { log } from '@/platform/log'
 import type { PublicStackParamList, RootParamList } from '@/shell/navigation/types'
 import { processLogin } from '@/store/actions/session'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
-import { AccessForm, accessField } from './AccessForm'
+import { AccessForm, useAccessField } from './AccessForm'
 import { LOGIN_TEXTS } from './accessTexts'
 import { checkLogin } from './loginModel'
 
@@ -26,6 +25,7 @@ const fieldState = (field: FormInputHandle | null) => ({
 
 /** The public area's login tab. */
 export function LoginScreen() {
+  const styles = useStyles()
   const navigation = useNavigation<NavigationProp<RootParamList & PublicStackParamList>>()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
@@ -48,6 +48,7 @@ export function LoginScreen() {
     )
   }
 
+  const accessField = useAccessField()
   const inputStyle = { color: theme.accent }
   return (
     <AccessForm title={LOGIN_TEXTS.title} testID="access.login">
@@ -105,8 +106,8 @@ export function LoginScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   buttonLabel: { padding: normalize(10), textAlign: 'center' },
   signUp: { marginTop: 15, alignItems: 'center' },
   muted: { color: palette.tabInactive, textAlign: 'center' },
-})
+}))

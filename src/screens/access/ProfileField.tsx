@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { FormInput, type FormInputProps } from '@/components/FormInput'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 
 /** A profile form field with its label in the bold face, which the field's own label lacks. */
 export function ProfileField({ label, style, ...field }: FormInputProps) {
+  const styles = useStyles()
   return (
     <View style={style}>
       <FontText bold style={styles.label}>
@@ -17,6 +18,6 @@ export function ProfileField({ label, style, ...field }: FormInputProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   label: { fontSize: normalize(12), color: palette.tabInactive },
-})
+}))

@@ -11,7 +11,7 @@ import type { RootParamList } from '@/shell/navigation/types'
 import { processRegister } from '@/store/actions/session'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
-import { AccessForm, accessField } from './AccessForm'
+import { AccessForm, useAccessField } from './AccessForm'
 import { REGISTER_TEXTS } from './accessTexts'
 import { checkRegister } from './registerModel'
 
@@ -52,6 +52,7 @@ export function RegisterScreen() {
     )
   }
 
+  const accessField = useAccessField()
   const inputStyle = { color: theme.accent }
   const look = {
     style: accessField.field,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 
 interface SettingCardProps {
   title: string
@@ -16,6 +16,7 @@ interface SettingCardProps {
 
 /** A settings row: the coloured bar at the left edge, the bold title, and a control at the right. */
 export function SettingCard({ title, right, onPress, testID }: SettingCardProps) {
+  const styles = useStyles()
   return (
     <Card style={styles.card} onPress={onPress} testID={testID}>
       <View style={styles.edge} />
@@ -29,7 +30,7 @@ export function SettingCard({ title, right, onPress, testID }: SettingCardProps)
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { overflow: 'hidden', justifyContent: 'center' },
   edge: {
     position: 'absolute',
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
-})
+}))

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { isPinSet, removePin } from '@/api/pinStore'
 import { Card } from '@/components/Card'
@@ -11,9 +11,9 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
 import { ToggleSwitch } from '@/components/ToggleSwitch'
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { log } from '@/platform/log'
 import type { PrivateStackParamList, RootParamList } from '@/shell/navigation/types'
@@ -23,11 +23,14 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { PinSetupDialog } from './PinSetupDialog'
 import { SettingCard } from './SettingCard'
 import { SETTING_TEXTS } from './accessTexts'
-import { APP_SWITCH_LOOK } from './appSwitchLook'
+import { useAppSwitchLook } from './appSwitchLook'
 import { passcodeStep, versionLine } from './settingModel'
 
 /** Edit profile, the PIN lock, the theme, the version and logout. */
 export function SettingScreen() {
+  const { theme } = useTheme()
+  const switchLook = useAppSwitchLook()
+  const styles = useStyles()
   const navigation = useNavigation<NavigationProp<RootParamList & PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.profile.loading)
@@ -101,7 +104,7 @@ export function SettingScreen() {
               <FontText bold style={styles.editText}>
                 {SETTING_TEXTS.edit}
               </FontText>
-              <GlyphIcon name="chevron-forward" size={normalize(15)} color={palette.tabActive} />
+              <GlyphIcon name="chevron-forward" size={normalize(15)} color={theme.tabActive} />
             </View>
           }
         />
@@ -109,7 +112,7 @@ export function SettingScreen() {
           title={SETTING_TEXTS.passcode}
           right={
             <ToggleSwitch
-              {...APP_SWITCH_LOOK}
+              {...switchLook}
               switchOn={passcodeShown}
               onChange={onPasscode}
               testID="access.setting.passcode"
@@ -120,7 +123,7 @@ export function SettingScreen() {
           title={SETTING_TEXTS.lightTheme}
           right={
             <ToggleSwitch
-              {...APP_SWITCH_LOOK}
+              {...switchLook}
               switchOn={lightMode}
               onChange={onLightTheme}
               testID="access.setting.lightTheme"
@@ -152,11 +155,11 @@ export function SettingScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   body: { paddingHorizontal: normalize(10), paddingBottom: normalize(20) },
   edit: { flexDirection: 'row', alignItems: 'center' },
   editText: { fontSize: normalize(13), color: palette.tabActive, marginRight: 4 },
   version: { fontSize: normalize(13), color: palette.tabActive, textAlign: 'center' },
   logoutFace: { borderRadius: 7 },
-})
+}))

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native'
-
 import type { ToggleSwitchLook } from '@/components/ToggleSwitchView'
-import { palette } from '@/config/AppConfig'
+import { useTheme, themedStyles } from '@/config/theme'
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   track: {
     width: 70,
     height: 30,
@@ -13,14 +11,18 @@ const styles = StyleSheet.create({
     borderColor: palette.subtext,
   },
   knob: { width: 35, height: 30, borderRadius: 5 },
-})
+}))
 
 /** The application's switch look: a bordered transparent track and a square-cornered knob. */
-export const APP_SWITCH_LOOK: ToggleSwitchLook = {
-  containerStyle: styles.track,
-  circleStyle: styles.knob,
-  backgroundColorOn: 'transparent',
-  backgroundColorOff: 'transparent',
-  circleColorOn: palette.tabActive,
-  circleColorOff: palette.tabInactive,
+export function useAppSwitchLook(): ToggleSwitchLook {
+  const styles = useStyles()
+  const { theme } = useTheme()
+  return {
+    containerStyle: styles.track,
+    circleStyle: styles.knob,
+    backgroundColorOn: 'transparent',
+    backgroundColorOff: 'transparent',
+    circleColorOn: theme.tabActive,
+    circleColorOff: theme.tabInactive,
+  }
 }

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
 
 import { MENU_TEXTS } from './accountTexts'
 
@@ -65,6 +65,7 @@ interface MenuProps {
 }
 
 function MenuGrid({ rows, onAction, testID }: MenuProps & { rows: MenuEntry[][]; testID: string }) {
+  const { theme } = useTheme()
   return (
     <View style={styles.grid} testID={testID}>
       {rows.map((row) => (
@@ -77,7 +78,7 @@ function MenuGrid({ rows, onAction, testID }: MenuProps & { rows: MenuEntry[][];
               testID={`account.menu.${entry.icon}`}
             >
               <View style={styles.cardBody}>
-                <SvgIcon name={entry.icon} size={normalize(40)} color={palette.tabActive} />
+                <SvgIcon name={entry.icon} size={normalize(40)} color={theme.tabActive} />
                 <FontText bold style={styles.label}>
                   {entry.label}
                 </FontText>

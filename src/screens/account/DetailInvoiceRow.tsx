@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles, useTheme } from '@/config/theme'
 import type { Row } from '@/store/types'
 
 import { INVOICE_TEXTS } from './accountTexts'
@@ -11,15 +11,20 @@ import { INVOICE_TEXTS } from './accountTexts'
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The result of a bet: open while the draw has none, "kalah" when lost, else the win. */
-export function betStatus(statusJuara: unknown): { text: string; color: string } {
+export function betStatus(statusJuara: unknown): {
+  text: string
+  colour: 'tabActive' | 'gradStart' | 'p3'
+} {
   const status = text(statusJuara)
-  if (status === '') return { text: INVOICE_TEXTS.inProgress, color: palette.tabActive }
-  if (status === INVOICE_TEXTS.lost) return { text: status, color: palette.gradStart }
-  return { text: status, color: palette.p3 }
+  if (status === '') return { text: INVOICE_TEXTS.inProgress, colour: 'tabActive' }
+  if (status === INVOICE_TEXTS.lost) return { text: status, colour: 'gradStart' }
+  return { text: status, colour: 'p3' }
 }
 
 /** One bet of an invoice: number and game type, stake and result. */
 export function DetailInvoiceRow({ item, index }: { item: Row; index: number }) {
+  const styles = useStyles()
+  const { theme } = useTheme()
   const status = betStatus(item.status_juara)
   return (
     <Card style={styles.card} testID={`account.detailInvoice.row.${index}`}>
@@ -39,7 +44,7 @@ export function DetailInvoiceRow({ item, index }: { item: Row; index: number }) 
         </FontText>
         <FontText
           bold
-          style={[styles.right, { color: status.color }]}
+          style={[styles.right, { color: theme[status.colour] }]}
           testID={`account.detailInvoice.row.${index}.status`}
         >
           {status.text}
@@ -49,7 +54,7 @@ export function DetailInvoiceRow({ item, index }: { item: Row; index: number }) 
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginHorizontal: normalize(10) },
   line: {
     flexDirection: 'row',
@@ -60,4 +65,4 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.tabInactive },
   label: { color: palette.tabInactive },
   right: { fontSize: normalize(15) },
-})
+}))

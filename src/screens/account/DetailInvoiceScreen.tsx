@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native'
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, FlatList, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -8,6 +8,7 @@ import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { formatDate, normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { loadInvoiceDetail, resetDetailInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -17,6 +18,7 @@ import { INVOICE_TEXTS } from './accountTexts'
 
 /** The bets of one invoice with their results. */
 export function DetailInvoiceScreen() {
+  const styles = useStyles()
   const { params } = useRoute<RouteProp<PrivateStackParamList, 'DetailInvoice'>>()
   const dispatch = useAppDispatch()
   const bets = useAppSelector((state) => state.invoice.dataDetail)
@@ -63,9 +65,9 @@ export function DetailInvoiceScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   day: { textAlign: 'right', color: palette.tabInactive, marginHorizontal: normalize(15) },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: normalize(20) },
-})
+}))

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import type { Row } from '@/store/types'
 
 import { DETAIL_KOMISI_TEXTS as TEXTS } from './agentTexts'
@@ -11,6 +11,7 @@ import { getData, getType } from './komisiModel'
 
 /** One member's figure of the opened category. */
 export function DetailKomisiRow({ item, testID }: { item: Row; testID?: string }) {
+  const styles = useStyles()
   return (
     <Card style={styles.card} testID={testID}>
       <View style={styles.bar} />
@@ -34,7 +35,7 @@ export function DetailKomisiRow({ item, testID }: { item: Row; testID?: string }
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginHorizontal: normalize(15), paddingLeft: normalize(20), overflow: 'hidden' },
   bar: {
     position: 'absolute',
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
   figures: { justifyContent: 'space-between' },
   label: { color: palette.tabInactive },
   nameLabel: { width: '30%' },
-})
+}))

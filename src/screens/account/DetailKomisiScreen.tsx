@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native'
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, ScrollView, View } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { FontText } from '@/components/FontText'
@@ -10,6 +10,7 @@ import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { palette } from '@/config/AppConfig'
 import { formatDate, normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { loadKomisi, resetDetailKomisi } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -20,6 +21,7 @@ import { detailCategory } from './komisiModel'
 
 /** One category of the day's report, one line per member. */
 export function DetailKomisiScreen() {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const route = useRoute<RouteProp<PrivateStackParamList, 'DetailKomisi'>>()
   const tgl = route.params?.tgl ?? ''
@@ -70,9 +72,9 @@ export function DetailKomisiScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   day: { textAlign: 'right', color: palette.tabInactive, marginHorizontal: normalize(15) },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: normalize(20) },
-})
+}))

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles, useTheme } from '@/config/theme'
 import { withCurrency } from '@/store/selectors'
 import type { Row } from '@/store/types'
 
@@ -13,6 +13,8 @@ import { INVOICE_TEXTS } from './accountTexts'
 
 /** One invoice of the day: its total stake; pressing it opens its bets. */
 export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) => void }) {
+  const { theme } = useTheme()
+  const styles = useStyles()
   return (
     <Card
       onPress={() => onPress(item)}
@@ -27,15 +29,15 @@ export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) 
         <FontText bold style={styles.total}>
           {withCurrency(item.total_bet)}
         </FontText>
-        <GlyphIcon name="chevron-forward" size={normalize(25)} color={palette.tabActive} />
+        <GlyphIcon name="chevron-forward" size={normalize(25)} color={theme.tabActive} />
       </View>
     </Card>
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginHorizontal: normalize(10), paddingVertical: normalize(8) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(34) },
   label: { flex: 1, color: palette.tabInactive },
   total: { color: palette.tabActive, marginRight: normalize(4) },
-})
+}))

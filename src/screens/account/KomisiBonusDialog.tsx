@@ -8,9 +8,8 @@ import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { loadMember, settingKomisiBonus } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -28,6 +27,7 @@ export interface KomisiBonusDialogHandle {
 
 /** The agent's dialog that sets one member's commission and bonus percentages. */
 export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> }) {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const loading = useAppSelector((state) => state.member.loading)
@@ -141,7 +141,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: normalize(20) },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
   card: { padding: 0, paddingBottom: normalize(15), overflow: 'hidden' },
@@ -158,4 +158,4 @@ const styles = StyleSheet.create({
   fieldCard: { marginHorizontal: normalize(15), paddingVertical: normalize(10) },
   input: { fontFamily: 'mv-bold' },
   save: { marginHorizontal: normalize(15) },
-})
+}))

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 import { getDataKomisi, withCurrency } from '@/store/selectors'
 
@@ -27,6 +27,7 @@ function Figure({
   category: DetailCategory
   onDetail: (category: DetailCategory) => void
 }) {
+  const styles = useStyles()
   const value = useFigure(field)
   return (
     <View>
@@ -48,6 +49,7 @@ function Figure({
 }
 
 function Balance({ field }: { field: string }) {
+  const styles = useStyles()
   return (
     <FontText bold style={styles.small} testID={`account.komisi.${field}.value`}>
       {useFigure(field)}
@@ -57,6 +59,7 @@ function Balance({ field }: { field: string }) {
 
 /** The day's totals, commission and bonus, each opening its detail, and the day's balances. */
 export function KomisiSummary({ onDetail }: { onDetail: (category: DetailCategory) => void }) {
+  const styles = useStyles()
   return (
     <Card style={styles.card} testID="account.komisi.summary">
       {SUMMARY_FIGURES.map((figure) => (
@@ -80,7 +83,7 @@ export function KomisiSummary({ onDetail }: { onDetail: (category: DetailCategor
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginHorizontal: normalize(10), paddingTop: normalize(5) },
   label: { fontSize: normalize(11), color: palette.tabInactive, marginTop: normalize(10) },
   figureCard: {
@@ -103,4 +106,4 @@ const styles = StyleSheet.create({
   },
   balanceValues: { alignItems: 'flex-end' },
   small: { fontSize: normalize(11), marginTop: normalize(4), lineHeight: normalize(16) },
-})
+}))

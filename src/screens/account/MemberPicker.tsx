@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { DropDownList } from '@/platform/dropDown'
@@ -29,7 +28,7 @@ export function MemberPicker({ selectedValue, onValueChange }: MemberPickerProps
       // Shown as chosen exactly the member a transfer would go to.
       selectedValue={pickedMember(selectedValue, members)}
       onValueChange={onValueChange}
-      style={[styles.list, { color: theme.accent, borderColor: palette.tabInactive }]}
+      style={[styles.list, { color: theme.accent, borderColor: theme.tabInactive }]}
       testID="account.transfer.picker"
     />
   )

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
@@ -20,6 +20,7 @@ const LABELS = [TEXTS.username, TEXTS.name, TEXTS.saldo, TEXTS.komisi, TEXTS.bon
 
 /** One downline member: avatar letter, name, balance, commission and bonus. */
 export function MemberRow({ item, onPress, testID = 'account.member.row' }: MemberRowProps) {
+  const styles = useStyles()
   const shown =
     useAppSelector((state) => memberByUsername(state.member.data, item.username)) ?? item
   const values = [
@@ -63,7 +64,7 @@ export function MemberRow({ item, onPress, testID = 'account.member.row' }: Memb
 
 const AVATAR = normalize(50)
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
   values: { flex: 1 },
   value: { lineHeight: normalize(20) },
   saldo: { color: palette.tabActive },
-})
+}))

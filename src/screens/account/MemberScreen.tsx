@@ -1,13 +1,13 @@
 import { useRef } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { loadMember } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -20,6 +20,7 @@ const NO_MEMBERS: Row[] = []
 
 /** The agent's downline members; tapping one opens its commission and bonus setting. */
 export function MemberScreen() {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const members = useAppSelector((state) =>
     Array.isArray(state.member.data) ? state.member.data : NO_MEMBERS,
@@ -61,7 +62,7 @@ export function MemberScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   section: {
     flexDirection: 'row',
@@ -74,4 +75,4 @@ const styles = StyleSheet.create({
   },
   count: { color: palette.tabActive },
   list: { paddingBottom: normalize(20) },
-})
+}))

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { withCurrency } from '@/store/selectors'
 import type { Row } from '@/store/types'
 
@@ -13,6 +13,7 @@ import { STATEMENT_TEXTS } from './accountTexts'
 
 /** One movement of the statement: what it was, money in and out, and the balance after it. */
 export function MutasiRow({ item, index }: { item: Row; index: number }) {
+  const styles = useStyles()
   return (
     <Card style={styles.card} testID={`account.mutasi.row.${index}`}>
       <AccentBar width={normalize(6)} />
@@ -45,7 +46,7 @@ export function MutasiRow({ item, index }: { item: Row; index: number }) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { flexDirection: 'row', marginHorizontal: normalize(10) },
   left: { flex: 1 },
   what: { fontSize: normalize(15), color: palette.tabInactive, marginBottom: normalize(4) },
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   amount: { fontSize: normalize(12), marginLeft: normalize(4) },
   right: { alignItems: 'center', justifyContent: 'center' },
   balanceLabel: { fontSize: normalize(12), color: palette.tabInactive },
-})
+}))

@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { PlaceholderRow } from '@/components/PlaceholderRow'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 import { withCurrency } from '@/store/selectors'
 
@@ -12,6 +11,7 @@ import { STATEMENT_TEXTS } from './accountTexts'
 
 /** The day's total movement and its opening and closing balance, under the statement. */
 export function MutasiTotals() {
+  const styles = useStyles()
   const { theme } = useTheme()
   const { loading, total, saldoAwal, saldoAkhir } = useAppSelector((state) => state.mutasi)
   return (
@@ -49,7 +49,7 @@ export function MutasiTotals() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,4 +62,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', marginLeft: normalize(10) },
   line: { color: palette.subtext, textAlign: 'right' },
   placeholder: { width: normalize(150), marginVertical: normalize(4) },
-})
+}))

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native'
+import { ActivityIndicator, Image, ImageBackground, TouchableOpacity, View } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { Card } from '@/components/Card'
@@ -14,6 +7,7 @@ import { SvgIcon } from '@/components/icons/SvgIcon'
 import { useMountEffect } from '@/components/useMountEffect'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { withCurrency } from '@/store/selectors'
@@ -37,6 +31,7 @@ export function ProfileHeader({
   profile,
   onPressBalance,
 }: ProfileHeaderProps) {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const unread = useAppSelector((state) => unreadCount(state.message.data))
   useMountEffect(() => {
@@ -90,7 +85,7 @@ export function ProfileHeader({
 
 const AVATAR = normalize(90)
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   band: { width: '100%', height: normalize(240), justifyContent: 'center' },
   icons: {
     position: 'absolute',
@@ -111,4 +106,4 @@ const styles = StyleSheet.create({
   name: { fontSize: normalize(20), color: palette.white, marginTop: normalize(8) },
   balance: { marginTop: normalize(8), minWidth: normalize(160), alignItems: 'center' },
   balanceText: { fontSize: normalize(15), color: palette.tabActive, textAlign: 'center' },
-})
+}))

@@ -1,13 +1,13 @@
 import { useRef, type Ref } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import type { FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
-import { AppConfig, palette, type TopupEntry } from '@/config/AppConfig'
+import { AppConfig, type TopupEntry } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { loadDataProfile, loadTopup } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -21,6 +21,7 @@ const VOUCHERS = AppConfig().topuplist()
 
 /** Asks for a top-up: a ready voucher at one press, or a typed amount of at least the first. */
 export function TopupDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const loading = useAppSelector((state) => state.profile.loading)
@@ -94,7 +95,7 @@ export function TopupDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   list: { height: normalize(200), marginTop: normalize(10) },
   listTitle: { color: palette.tabInactive },
   voucher: { marginTop: normalize(8), paddingVertical: normalize(10) },
@@ -102,4 +103,4 @@ const styles = StyleSheet.create({
   amountCard: { flexDirection: 'row', alignItems: 'center' },
   amount: { width: '60%' },
   button: { width: '40%', marginTop: 0, paddingLeft: normalize(10) },
-})
+}))

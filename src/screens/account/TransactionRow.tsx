@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { formatDate, normalize } from '@/config/format'
+import { themedStyles, useTheme } from '@/config/theme'
 import type { Row } from '@/store/types'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -16,6 +17,8 @@ export function dayHeading(tanggal: unknown): string {
 
 /** One day of the last 30: money in and out; pressing it opens that day's invoices. */
 export function TransactionRow({ item, onPress }: { item: Row; onPress: (item: Row) => void }) {
+  const { theme } = useTheme()
+  const styles = useStyles()
   const id = `account.transaction.row.${text(item.tgl_db)}`
   return (
     <Card onPress={() => onPress(item)} style={styles.card} testID={id}>
@@ -28,13 +31,13 @@ export function TransactionRow({ item, onPress }: { item: Row; onPress: (item: R
         <View style={styles.columns}>
           {/* The label goes in front here even when the amount already carries it. */}
           <View style={styles.column}>
-            <SvgIcon name="up" size={13} color={palette.green} />
+            <SvgIcon name="up" size={13} color={theme.green} />
             <FontText bold style={styles.amount} testID={`${id}.kredit`}>
               {AppConfig.currency + text(item.kredit)}
             </FontText>
           </View>
           <View style={styles.column}>
-            <SvgIcon name="down" size={13} color={palette.red} />
+            <SvgIcon name="down" size={13} color={theme.red} />
             <FontText bold style={styles.amount} testID={`${id}.debet`}>
               {AppConfig.currency + text(item.debet)}
             </FontText>
@@ -45,7 +48,7 @@ export function TransactionRow({ item, onPress }: { item: Row; onPress: (item: R
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { marginHorizontal: normalize(10), padding: 0 },
   // The border on a view of its own: on the pressable card it would also frame the wrapper.
   frame: { borderWidth: 1, borderColor: palette.subtext, borderRadius: normalize(10) },
@@ -59,4 +62,4 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingVertical: normalize(10) },
   column: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   amount: { fontSize: normalize(11), marginLeft: normalize(4) },
-})
+}))

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, FlatList, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { NoDataView } from '@/components/NoDataView'
@@ -7,9 +7,8 @@ import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { loadTransaction } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -20,6 +19,7 @@ import { STATEMENT_TEXTS } from './accountTexts'
 
 /** The last 30 days, one row per day. */
 export function TransactionScreen() {
+  const styles = useStyles()
   const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
@@ -60,9 +60,9 @@ export function TransactionScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   subtitle: { color: palette.tabInactive, textAlign: 'center' },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: normalize(20) },
-})
+}))

@@ -1,13 +1,13 @@
 import { useRef, useState, type Ref } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
 import { Card } from '@/components/Card'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { loadDataProfile, loadMember, loadTransfer } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -20,6 +20,7 @@ import { useDialogToggle, type MoneyDialogHandle } from './useDialogToggle'
 
 /** Moves balance from the agent to a member, typed by user name or picked from the downline. */
 export function TransferDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.profile.loading)
   const membersLoading = useAppSelector((state) => state.member.loading)
@@ -119,9 +120,9 @@ export function TransferDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   receiver: { width: '60%' },
   choose: { width: '40%', marginTop: 0 },
   chooseTitle: { color: palette.tabActive, padding: normalize(10), textAlign: 'center' },
-})
+}))

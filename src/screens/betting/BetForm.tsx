@@ -7,7 +7,8 @@ import { FormInput } from '@/components/FormInput'
 import { ToggleSwitch } from '@/components/ToggleSwitch'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { APP_SWITCH_LOOK } from '@/screens/access/appSwitchLook'
+import { themedStyles } from '@/config/theme'
+import { useAppSwitchLook } from '@/screens/access/appSwitchLook'
 
 import { BETTING_TEXTS } from './bettingTexts'
 import type { useBetForm } from './useBetForm'
@@ -16,10 +17,15 @@ import type { useBetForm } from './useBetForm'
 // keeps "0000" from passing for a number typed.
 const PLACEHOLDER = palette.subtext
 
-const Currency = () => <FontText style={styles.currency}>{AppConfig.currency}</FontText>
+function Currency() {
+  const styles = useStyles()
+  return <FontText style={styles.currency}>{AppConfig.currency}</FontText>
+}
 
 /** The number with its SISTEMA switch, and the two amounts. */
 export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof useBetForm> }) {
+  const switchLook = useAppSwitchLook()
+  const styles = useStyles()
   const { bindNumber, bindBig, bindSmall, bindSistema } = form.bind
   return (
     <>
@@ -43,7 +49,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           <FontText bold style={styles.sistemaLabel}>
             {BETTING_TEXTS.sistema}
           </FontText>
-          <ToggleSwitch ref={bindSistema} {...APP_SWITCH_LOOK} testID="betting.form.sistema" />
+          <ToggleSwitch ref={bindSistema} {...switchLook} testID="betting.form.sistema" />
         </View>
       </Card>
       <Card style={styles.row}>
@@ -79,7 +85,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
   )
 })
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   number: { width: '70%' },
   numberText: { fontSize: normalize(20), letterSpacing: 4, minWidth: 0 },
@@ -96,4 +102,4 @@ const styles = StyleSheet.create({
   // A text input's own width would otherwise push past its half of the row.
   amountText: { minWidth: 0 },
   currency: { fontSize: normalize(14), marginRight: normalize(4) },
-})
+}))

@@ -4,8 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles, useTheme } from '@/config/theme'
 import { withCurrency } from '@/store/selectors'
 import type { Row } from '@/store/types'
 
@@ -19,6 +20,7 @@ export interface BetRowProps {
 }
 
 function RowLine({ label, value, last }: { label: string; value: string; last?: boolean }) {
+  const styles = useStyles()
   return (
     <View style={[styles.line, !last && styles.rule]}>
       <FontText style={styles.label}>{label}</FontText>
@@ -29,6 +31,8 @@ function RowLine({ label, value, last }: { label: string; value: string; last?: 
 
 /** One unbought bet: the number, stake, category and amount to pay, with its delete control. */
 export const BetRow = memo(function BetRow({ bet, onDelete, testID }: BetRowProps) {
+  const { theme } = useTheme()
+  const styles = useStyles()
   const label = AppConfig.currency
   return (
     <Card style={styles.card} testID={testID}>
@@ -53,13 +57,13 @@ export const BetRow = memo(function BetRow({ bet, onDelete, testID }: BetRowProp
         hitSlop={10}
         testID={testID && `${testID}.delete`}
       >
-        <SvgIcon name="delete" color={palette.red} size={20} />
+        <SvgIcon name="delete" color={theme.red} size={20} />
       </TouchableOpacity>
     </Card>
   )
 })
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { flexDirection: 'row', padding: 0, overflow: 'hidden' },
   edge: { width: normalize(5), backgroundColor: palette.tabActive },
   body: { flex: 1, paddingVertical: normalize(10), paddingHorizontal: normalize(15) },
@@ -73,4 +77,4 @@ const styles = StyleSheet.create({
   label: { color: palette.subtext, fontSize: normalize(12) },
   value: { fontSize: normalize(12) },
   delete: { position: 'absolute', top: normalize(8), right: normalize(8) },
-})
+}))

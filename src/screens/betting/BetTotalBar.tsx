@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 import { withCurrency } from '@/store/selectors'
 
@@ -24,6 +24,7 @@ const isEmptyTotal = (total: unknown) =>
 
 /** The bar under the list: the total to pay and the BUY button. */
 export function BetTotalBar({ onBuy, loadingBuy, loading }: BetTotalBarProps) {
+  const styles = useStyles()
   const { theme } = useTheme()
   const total = useAppSelector((state) => state.bet.total)
   return (
@@ -60,7 +61,7 @@ export function BetTotalBar({ onBuy, loadingBuy, loading }: BetTotalBarProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,4 +76,4 @@ const styles = StyleSheet.create({
   spinner: { alignSelf: 'flex-start', marginTop: normalize(2) },
   buyWrap: { marginTop: 0, minWidth: normalize(120) },
   buyFace: { borderRadius: normalize(20), paddingHorizontal: normalize(10) },
-})
+}))

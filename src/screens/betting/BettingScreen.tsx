@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useCallback } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
@@ -9,8 +9,8 @@ import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { formatDates, normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import {
   buyBetting,
@@ -34,6 +34,7 @@ import { useLeaveGuard } from './useLeaveGuard'
 
 /** The Betting tab: the bet form, the unbought bets and their purchase. */
 export function BettingScreen() {
+  const styles = useStyles()
   const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const bets = useAppSelector((state) => state.bet.data)
@@ -121,10 +122,10 @@ export function BettingScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(18) },
   scroll: { flex: 1 },
   content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
   date: { textAlign: 'right', color: palette.tabInactive, fontSize: normalize(12) },
   list: { marginTop: normalize(5) },
-})
+}))

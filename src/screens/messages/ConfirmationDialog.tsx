@@ -5,9 +5,9 @@ import { BalanceHeader } from '@/components/BalanceHeader'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
-import { AppConfig, palette } from '@/config/AppConfig'
+import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { actionMessage } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -32,6 +32,7 @@ export interface ConfirmationDialogProps {
 
 /** Asks the agent to confirm an answer to a member's request before it goes to the server. */
 export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialogProps) {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const loading = useAppSelector((state) => state.message.loadingDetail)
@@ -113,7 +114,7 @@ export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialo
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: normalize(20) },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
   card: { padding: 0, paddingBottom: normalize(15), overflow: 'hidden' },
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
   },
   half: { width: '48%' },
   plain: { backgroundColor: palette.tabInactive },
-})
+}))

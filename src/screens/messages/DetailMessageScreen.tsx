@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native'
 import { useRef } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { sessionUser } from '@/api/session'
 import { Card } from '@/components/Card'
@@ -11,8 +11,8 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { Separator } from '@/components/Separator'
 import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -25,6 +25,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 
 /** One message in full; a member's request also offers the agent Decline and Accept. */
 export function DetailMessageScreen() {
+  const styles = useStyles()
   const navigation = useNavigation()
   const dispatch = useAppDispatch()
   const route = useRoute<RouteProp<PrivateStackParamList, 'DetailMessage'>>()
@@ -96,7 +97,7 @@ export function DetailMessageScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
   subject: { fontSize: normalize(16) },
@@ -106,4 +107,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   plain: { backgroundColor: palette.tabInactive },
-})
+}))

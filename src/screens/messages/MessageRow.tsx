@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
@@ -22,6 +22,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 
 /** One inbox message: subject (bold while unread), body and date, and READ. */
 export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRowProps) {
+  const styles = useStyles()
   const record = useAppSelector((state) => findMessage(state.message.data, item.id_message)) ?? item
   const unread = !isOpened(record.status_opened)
   return (
@@ -43,7 +44,7 @@ export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRo
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   subject: { fontSize: normalize(15) },
   body: { marginTop: normalize(4), fontSize: normalize(13) },
   date: { marginTop: normalize(6), fontSize: normalize(11), color: palette.subtext },
-})
+}))

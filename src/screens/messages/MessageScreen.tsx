@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback } from 'react'
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, ScrollView, View } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { FontText } from '@/components/FontText'
@@ -11,6 +11,7 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { StackHeader } from '@/components/StackHeader'
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -21,6 +22,7 @@ import { MESSAGE_TEXTS as TEXTS } from './messageTexts'
 
 /** The inbox, fresh on every visit. */
 export function MessageScreen() {
+  const styles = useStyles()
   const navigation = useNavigation<NativeStackNavigationProp<PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const messages = useAppSelector((state) => state.message.data)
@@ -66,7 +68,7 @@ export function MessageScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   subtitle: {
     flexDirection: 'row',
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
   },
   subtitleText: { color: palette.tabInactive },
   list: { paddingBottom: normalize(20) },
-})
+}))

@@ -1,13 +1,12 @@
 import { useCallback, useMemo } from 'react'
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
+import { FlatList, View, type ListRenderItem } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import { listHistoryResult } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -22,6 +21,7 @@ import { useSearchRule } from './useSearchRule'
 
 /** The past draws by date, with the way into the number search. */
 export function AnalysisScreen() {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const periods = useAppSelector((state) => state.analysis.data)
@@ -69,8 +69,8 @@ export function AnalysisScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
   section: { fontSize: normalize(17), color: palette.subtext, marginTop: normalize(20) },
-})
+}))

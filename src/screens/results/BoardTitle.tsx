@@ -15,7 +15,7 @@ export function BoardTitle({ kind }: { kind: BoardKind }) {
   const starter = kind === 'starter'
   return (
     <View style={styles.rule}>
-      <FontText bold style={[styles.title, { color: starter ? palette.tabActive : theme.accent }]}>
+      <FontText bold style={[styles.title, { color: starter ? theme.tabActive : theme.accent }]}>
         {starter ? resultsTexts.starter : resultsTexts.consolation}
       </FontText>
     </View>

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
-import { palette } from '@/config/AppConfig'
 import { URL_DREAM } from '@/config/endpoints'
 import { useTheme } from '@/config/theme'
 import { hardwareBack } from '@/platform/hardwareBack'
@@ -63,7 +62,7 @@ export function DreamScreen() {
       </View>
       {loading ? (
         <View style={styles.overlay} testID="dream.loading">
-          <ActivityIndicator size="large" color={palette.tabActive} />
+          <ActivityIndicator size="large" color={theme.tabActive} />
         </View>
       ) : null}
     </ScreenContainer>

@@ -6,8 +6,8 @@ import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
 import type { Row } from '@/store/types'
 
 import { rowDate } from './historyModel'
@@ -52,12 +52,13 @@ interface HistoryRowProps {
 
 /** One past draw: its date, and the way to its full result. */
 export const HistoryRow = memo(function HistoryRow({ item, onOpen, testID }: HistoryRowProps) {
+  const { theme } = useTheme()
   return (
     <RowFrame
       item={item}
       onOpen={onOpen}
       testID={testID}
-      lead={<SvgIcon name="date" size={normalize(20)} color={palette.tabInactive} />}
+      lead={<SvgIcon name="date" size={normalize(20)} color={theme.tabInactive} />}
     />
   )
 })

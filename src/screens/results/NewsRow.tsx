@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import type { Row } from '@/store/types'
 
 import { contentTexts } from './contentTexts'
@@ -20,6 +20,7 @@ interface NewsRowProps {
 
 /** One article: its title and summary, and the way to its page. */
 export const NewsRow = memo(function NewsRow({ item, onOpen, testID }: NewsRowProps) {
+  const styles = useStyles()
   const open = useCallback(() => onOpen(item), [item, onOpen])
   return (
     <Card onPress={open} style={styles.card} testID={testID}>
@@ -41,7 +42,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen, testID }: NewsRowPr
   )
 })
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   title: { fontSize: normalize(15) },
   summary: { fontSize: normalize(13), color: palette.subtext, marginTop: normalize(4) },
   detail: { fontSize: normalize(11) },
-})
+}))

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
-  StyleSheet,
   View,
   type ListRenderItem,
 } from 'react-native'
@@ -13,10 +12,9 @@ import {
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
-import { palette } from '@/config/AppConfig'
 import { URL_NEWS } from '@/config/endpoints'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 import type { PublicStackParamList } from '@/shell/navigation/types'
 import { newsData, sliderNews } from '@/store/actions/news'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -31,6 +29,7 @@ type NewsNavigation = NativeStackNavigationProp<Pick<PublicStackParamList, 'Web'
 
 /** The banners and the latest articles; an article opens its page. */
 export function NewsScreen() {
+  const styles = useStyles()
   const dispatch = useAppDispatch()
   const navigation = useNavigation<NewsNavigation>()
   const { theme } = useTheme()
@@ -92,7 +91,7 @@ export function NewsScreen() {
           further.spinner() ? (
             <ActivityIndicator
               size="small"
-              color={palette.tabActive}
+              color={theme.tabActive}
               style={styles.spinner}
               testID="news.more"
             />
@@ -104,8 +103,8 @@ export function NewsScreen() {
           <RefreshControl
             refreshing={loading}
             onRefresh={onRefresh}
-            tintColor={palette.tabActive}
-            colors={[palette.tabActive]}
+            tintColor={theme.tabActive}
+            colors={[theme.tabActive]}
           />
         }
         testID="news.list"
@@ -114,7 +113,7 @@ export function NewsScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   head: { marginHorizontal: -normalize(15) },
   content: { paddingHorizontal: normalize(15), paddingBottom: normalize(20) },
@@ -125,4 +124,4 @@ const styles = StyleSheet.create({
     marginHorizontal: normalize(15),
   },
   spinner: { marginVertical: normalize(15) },
-})
+}))

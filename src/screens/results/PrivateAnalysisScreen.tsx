@@ -75,7 +75,7 @@ export function PrivateAnalysisScreen() {
                 data={PAGES}
                 onChange={setPage}
                 segmentColor={theme.menuTab}
-                selectedColor={palette.tabActive}
+                selectedColor={theme.tabActive}
                 fontStyle={{ fontFamily: 'mv-bold', color: theme.accent }}
                 activeFontStyle={{ fontFamily: 'mv-bold', color: palette.white }}
                 style={styles.tabs}

@@ -1,10 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react'
-import { Animated, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, Pressable, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 
 import { PULSE_MS, RANDOM_TEXTS, ROLL_MS, drawNumber } from './randomModel'
 
@@ -28,6 +27,7 @@ const timing = (value: Animated.Value, toValue: number, duration: number) =>
 
 /** The big round START/STOP button: pulses while idle, rolls four-digit numbers while on. */
 export function RandomButton({ onResult = noop, ref }: RandomButtonProps) {
+  const styles = useStyles()
   const { theme, themeID } = useTheme()
   const [rolling, setRolling] = useState(false)
   const [size] = useState(() => new Animated.Value(normalize(220)))
@@ -101,7 +101,7 @@ export function RandomButton({ onResult = noop, ref }: RandomButtonProps) {
           <View style={[styles.disc, light && styles.lightDisc]}>
             <FontText
               bold
-              style={[styles.label, { color: light ? theme.white : palette.tabActive }]}
+              style={[styles.label, { color: light ? theme.white : theme.tabActive }]}
               testID="results.random.label"
             >
               {rolling ? RANDOM_TEXTS.stop : RANDOM_TEXTS.start}
@@ -113,7 +113,7 @@ export function RandomButton({ onResult = noop, ref }: RandomButtonProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   area: {
     width: normalize(250),
     height: normalize(250),
@@ -135,4 +135,4 @@ const styles = StyleSheet.create({
   },
   lightDisc: { backgroundColor: LIGHT_DISC },
   label: { fontSize: normalize(25) },
-})
+}))

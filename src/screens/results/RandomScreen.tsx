@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useRef } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { isLoggedIn } from '@/api/session'
 import { Card } from '@/components/Card'
@@ -10,8 +10,8 @@ import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import type { SettableTextHandle } from '@/components/SettableText'
 import { StackHeader } from '@/components/StackHeader'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 import { goToBettingTab } from '@/screens/betting/bettingTab'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { useAppSelector } from '@/store/hooks'
@@ -21,6 +21,7 @@ import { RANDOM_TEXTS } from './randomModel'
 
 /** A big button rolls four-digit numbers; BUY takes the one shown into the bet form. */
 export function RandomScreen() {
+  const styles = useStyles()
   const navigation = useNavigation<NavigationProp<PrivateStackParamList>>()
   const start = useAppSelector((state) => state.random.data)
   const shown = useRef<SettableTextHandle>(null)
@@ -59,7 +60,7 @@ export function RandomScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
   body: { flex: 1, justifyContent: 'space-evenly' },
   card: {
@@ -83,4 +84,4 @@ const styles = StyleSheet.create({
     padding: normalize(10),
     textAlign: 'center',
   },
-})
+}))

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity } from 'reac
 
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
@@ -57,8 +56,9 @@ export function SearchGlyph({
   onPress: () => void
   testID: string
 }) {
+  const { theme } = useTheme()
   if (loading) {
-    return <ActivityIndicator size="small" color={palette.tabInactive} style={styles.glyph} />
+    return <ActivityIndicator size="small" color={theme.tabInactive} style={styles.glyph} />
   }
   return (
     <TouchableOpacity
@@ -68,7 +68,7 @@ export function SearchGlyph({
       accessibilityLabel={resultsTexts.search}
       testID={testID}
     >
-      <GlyphIcon name="search" size={normalize(20)} color={palette.tabInactive} />
+      <GlyphIcon name="search" size={normalize(20)} color={theme.tabInactive} />
     </TouchableOpacity>
   )
 }

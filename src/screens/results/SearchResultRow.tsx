@@ -2,7 +2,6 @@ import { memo } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import type { Row } from '@/store/types'
@@ -24,7 +23,7 @@ export const SearchResultRow = memo(function SearchResultRow({
 }: SearchResultRowProps) {
   const { theme } = useTheme()
   const mark = placeMark(item.statusjuara)
-  const colour = mark.source === 'palette' ? palette[mark.colour] : theme[mark.colour]
+  const colour = mark.source === 'palette' ? theme[mark.colour] : theme[mark.colour]
   return (
     <RowFrame
       item={item}

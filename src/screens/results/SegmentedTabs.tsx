@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { useTheme } from '@/config/theme'
 
 interface SegmentedTabsProps {
   /** The segment labels, read once when the tabs are made. */
@@ -26,12 +27,13 @@ export function SegmentedTabs({
   data,
   onChange = ignore,
   segmentColor,
-  selectedColor = palette.tabActive,
+  selectedColor,
   fontStyle,
   activeFontStyle,
   style,
   testID,
 }: SegmentedTabsProps) {
+  const { theme } = useTheme()
   const [values] = useState(() => [...data])
   const [selected, setSelected] = useState(0)
   return (
@@ -45,7 +47,7 @@ export function SegmentedTabs({
           onChange(index)
         }}
         backgroundColor={segmentColor}
-        tintColor={selectedColor}
+        tintColor={selectedColor ?? theme.tabActive}
         fontStyle={fontStyle}
         activeFontStyle={activeFontStyle}
         style={[styles.bar, style]}

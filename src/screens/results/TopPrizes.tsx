@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
@@ -20,7 +19,8 @@ interface TopPrizesProps {
 }
 
 function PlaceMark({ place }: { place: PodiumPlace }) {
-  const colour = { color: palette[place.colour] }
+  const { theme } = useTheme()
+  const colour = { color: theme[place.colour] }
   return (
     <View style={styles.mark}>
       <FontText bold style={[styles.place, colour]}>

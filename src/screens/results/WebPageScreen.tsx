@@ -46,7 +46,7 @@ export function WebPageScreen() {
       </View>
       {loading ? (
         <View style={styles.overlay} testID="web.loading">
-          <ActivityIndicator size="large" color={palette.tabActive} />
+          <ActivityIndicator size="large" color={theme.tabActive} />
         </View>
       ) : null}
       <StackHeader />

@@ -1,11 +1,10 @@
-import { StyleSheet } from 'react-native'
-
 import { FontText } from '@/components/FontText'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
+import { themedStyles } from '@/config/theme'
 
 /** A tab's label, in the flavor's palette whatever the theme. */
 export function TabLabel({ label, focused }: { label: string; focused: boolean }) {
+  const styles = useStyles()
   return (
     <FontText bold style={[styles.label, focused ? styles.focused : styles.unfocused]}>
       {label}
@@ -13,8 +12,8 @@ export function TabLabel({ label, focused }: { label: string; focused: boolean }
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   label: { textAlign: 'center', fontSize: normalize(11), paddingBottom: normalize(5) },
   focused: { color: palette.tabActive },
   unfocused: { color: palette.tabInactive },
-})
+}))

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, Text, View } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 
 import { quitApp } from '../appClosed'
 import { LockIcon } from './LockIcon'
@@ -18,6 +17,7 @@ interface PinLockPageProps {
 
 /** The page shown while too many wrong PINs keep the application locked. */
 export function PinLockPage({ lockedAt, onExpired }: PinLockPageProps) {
+  const styles = useStyles()
   const { theme } = useTheme()
   const [left, setLeft] = useState(() => lockRemaining(lockedAt, Date.now()))
 
@@ -48,7 +48,7 @@ export function PinLockPage({ lockedAt, onExpired }: PinLockPageProps) {
       <Text style={[styles.countdown, text]} testID="pin.lock.countdown">
         {formatCountdown(left)}
       </Text>
-      <LockIcon size={normalize(64)} color={palette.tabActive} />
+      <LockIcon size={normalize(64)} color={theme.tabActive} />
       <Text style={[styles.body, text]}>
         {PIN_TEXTS.lockBodyStart + LOCK_MINUTES + PIN_TEXTS.lockBodyEnd}
       </Text>
@@ -65,7 +65,7 @@ export function PinLockPage({ lockedAt, onExpired }: PinLockPageProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   title: { fontFamily: 'mv-bold', fontSize: normalize(22), textAlign: 'center' },
   countdown: {
@@ -88,4 +88,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.tabActive,
   },
   quitText: { color: '#ffffff', fontFamily: 'mv-bold', fontSize: normalize(16) },
-})
+}))

@@ -1,9 +1,8 @@
 import { type ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, Text, View } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+import { useTheme, themedStyles } from '@/config/theme'
 
 import { PIN_LENGTH } from './pinLock'
 import { PIN_TEXTS } from './pinTexts'
@@ -30,6 +29,7 @@ interface PinPadProps {
 
 /** Title, the six places and the number keys; the modes decide what a full entry means. */
 export function PinPad(props: PinPadProps) {
+  const styles = useStyles()
   const { title, subtitle, digits, showDigits, onDigit, onDelete, leftKey, error } = props
   const { theme } = useTheme()
   const text = { color: theme.accent }
@@ -87,6 +87,7 @@ function DigitKey({
   onPress: (digit: string) => void
   color: string
 }) {
+  const styles = useStyles()
   return (
     <Pressable
       accessibilityRole="button"
@@ -102,6 +103,7 @@ function DigitKey({
 
 /** A text key in the free corner of the pad. */
 export function PadTextKey(props: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles()
   const { theme } = useTheme()
   return (
     <Pressable
@@ -117,7 +119,7 @@ export function PadTextKey(props: { label: string; onPress: () => void; testID: 
 
 const KEY = normalize(68)
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   pad: { alignItems: 'center', justifyContent: 'center', flex: 1, paddingHorizontal: 24 },
   title: { fontFamily: 'mv-bold', fontSize: normalize(20), textAlign: 'center' },
   subtitle: {
@@ -167,4 +169,4 @@ const styles = StyleSheet.create({
   keyText: { fontFamily: 'mv-regular', fontSize: normalize(26) },
   smallKeyText: { fontFamily: 'mv-regular', fontSize: normalize(14) },
   deleteText: { fontSize: normalize(22) },
-})
+}))
