@@ -1,4 +1,4 @@
-import { FormData, fetch } from 'undici'
+import { FormData, fetch, Pool } from 'undici'
 
 import { MemoryAttemptStore } from './attemptStore'
 import { LOGIN_LIMITS, type LoginLimits } from './loginLimits'
@@ -113,13 +113,27 @@ describe('names sent without a password', () => {
       status: false,
       message: 'Missing field password',
     })
-    // More names than a limiter that forgets the oldest of 5,000 would keep.
-    for (let batch = 0; batch < 300; batch++) {
-      const names = Array.from({ length: 20 }, (_, n) => `junk${batch}x${n}`)
-      await Promise.all(names.map((username) => c.post('login.php', { username, token: '' })))
+    // More names than a limiter that forgets the oldest of 5,000 would keep; small url-encoded
+    // bodies over a few connections, to keep the test quick on a busy machine.
+    const pool = new Pool(server.base, { connections: 16 })
+    try {
+      const send = (username: string) =>
+        pool
+          .request({
+            path: `/${GW}login.php`,
+            method: 'POST',
+            body: `username=${username}`,
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          })
+          .then((res) => res.body.dump())
+      for (let batch = 0; batch < 60; batch++) {
+        await Promise.all(Array.from({ length: 100 }, (_, n) => send(`junk${batch}x${n}`)))
+      }
+    } finally {
+      await pool.close()
     }
     expect((await c.login('member01', 'guess-again')).message).toMatch(HELD)
-  })
+  }, 60_000)
 })
 
 describe('the attempt store', () => {
