@@ -17,7 +17,7 @@ import { KnownDevices } from './http/knownDevices'
 import { LOGIN_LIMITS, type LoginLimits } from './http/loginLimits'
 import { parseTrustedProxies, proxyMatcher } from './http/proxies'
 import { isGatewayPath } from './http/routes'
-import { appPageHeaders, insideRoot } from './http/staticSafety'
+import { APP_PAGE_HEADERS, insideRoot } from './http/staticSafety'
 import { SLIDES } from './scripts/content'
 import { seedDemoData } from './seed/seed'
 import { LiveResults, runDraw, type DrawOutcome } from './services/draws'
@@ -230,7 +230,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       dotfiles: 'ignore',
       allowedPath: (pathName) => insideRoot(root, pathName),
       setHeaders(res, filePath) {
-        if (filePath === indexFile) res.headers(appPageHeaders(indexFile))
+        if (filePath === indexFile) res.headers(APP_PAGE_HEADERS)
         // Hashed bundles never change under their name; everything else is revalidated.
         const immutable = filePath.split(path.sep).join('/').includes('/_expo/static/')
         res.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')

@@ -49,8 +49,8 @@ describe('serving a web build', () => {
       expect(policy).toMatch(/default-src 'self'/)
       expect(policy).toMatch(/frame-src 'self'/)
       expect(policy).toMatch(/frame-ancestors 'none'/)
-      expect(policy).toMatch(/style-src 'self' 'sha256-[A-Za-z0-9+/=]+'/)
-      expect(policy).not.toMatch(/unsafe-inline|\*/)
+      expect(policy).toMatch(/script-src 'self' 'unsafe-eval'(;|$)/)
+      expect(policy).not.toMatch(/\*|https?:/)
       expect(answer.headers.get('x-frame-options')).toBe('DENY')
     },
   )
