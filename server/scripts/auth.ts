@@ -52,8 +52,9 @@ export const login: Script = async ({ fields, repos, auth, limits, client }) => 
   }
   limits.succeeded(attempt)
   if (user.blacklisted) refuse(BLACKLISTED)
-  auth.rememberDevice(user)
+  // The session cookie first: a client that keeps only one Set-Cookie keeps that one.
   auth.startSession(user, token)
+  auth.rememberDevice(user)
   return { status: true, message: 'Login successful', data: [userRecord(user)] }
 }
 
