@@ -47,7 +47,16 @@ const SERVER_LAYERS = {
   services: { forbidden: ['http', 'scripts', 'seed'] },
   scripts: {
     forbidden: ['http'],
-    except: { http: ['./answers.ts', './auth.ts', './context.ts', './fields.ts', './html.ts'] },
+    except: {
+      http: [
+        './answers.ts',
+        './auth.ts',
+        './context.ts',
+        './fields.ts',
+        './html.ts',
+        './loginLimits.ts',
+      ],
+    },
   },
 }
 

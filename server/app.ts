@@ -9,13 +9,16 @@ import { openDatabase } from './db/database'
 import { makeRepos, type Repos } from './db/repos'
 import { localDate } from './domain/dates'
 import type { DrawNumbers } from './domain/draw'
+import { CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './http/connections'
 import { installGateway } from './http/gateway'
+import { KnownDevices } from './http/knownDevices'
 import { withLiveFastPath, type RequestLine } from './http/liveFastPath'
 import { LOGIN_LIMITS, type LoginLimits } from './http/loginLimits'
 import { BODY_LIMIT, requestGuard } from './http/plugins/requestGuard'
 import { requestLog } from './http/plugins/requestLog'
 import { sliderPictures } from './http/plugins/sliderPictures'
 import { webBuild } from './http/plugins/webBuild'
+import { parseTrustedProxies, proxyMatcher } from './http/proxies'
 import { seedDemoData } from './seed/seed'
 import { runDraw, type DrawOutcome } from './services/draws'
 import { LiveResults } from './services/liveResults'
@@ -34,11 +37,14 @@ export interface BuildOptions {
   sessionMaxAgeMs?: number
   /** Demo data on first start; on unless turned off. */
   seed?: boolean
-  /** As the TRUST_PROXY setting. */
-  trustProxy?: boolean | number | string
+  /** As the TRUST_PROXY setting: the proxies' addresses and subnets, comma-separated. */
+  trustProxy?: string
   timeouts?: Partial<Timeouts>
   /** Login and registration attempts; false turns the limits off. */
   loginLimits?: LoginLimits | false
+  connections?: Partial<ConnectionLimits>
+  /** Signs the known-device cookie; a random one per start when unset. */
+  deviceKey?: string
 }
 
 /** How long one client may take, in ms, so a slow or stalled one costs a bounded time. */
@@ -88,7 +94,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     opts.logger === true ? pino.destination({ dest: 1, sync: false, minLength: 4096 }) : undefined
   const flushing = logStream ? setInterval(() => logStream.flush(), 1000).unref() : undefined
   const timeouts = { ...TIMEOUTS, ...opts.timeouts }
-  const trust = opts.trustProxy ?? settings.trustProxy
+  const proxies =
+    opts.trustProxy === undefined ? settings.trustProxy : parseTrustedProxies(opts.trustProxy)
+  const isProxy = proxyMatcher(proxies)
   // Set once the app (and its logger) exists: the live answers' fast path logs through it.
   let requestLine: RequestLine | undefined
   const app = Fastify({
@@ -96,7 +104,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       () => live.current(),
       (...args) => requestLine?.(...args),
     ),
-    trustProxy: typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust,
+    // Each hop is believed only while it comes from one of the proxies.
+    trustProxy: proxies.length > 0 ? (address: string) => isProxy(address) : false,
     requestTimeout: timeouts.request,
     keepAliveTimeout: timeouts.keepAlive,
     connectionTimeout: timeouts.idle,
@@ -142,6 +151,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       return outcome
     },
   } satisfies ServerHandle)
+  guardConnections(app.server, { ...CONNECTION_LIMITS, ...opts.connections }, isProxy)
   app.addHook('onClose', async () => {
     db.close()
     clearInterval(flushing)
@@ -161,6 +171,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     minBuild: opts.minBuild ?? settings.minBuild,
     sessionMaxAgeMs: opts.sessionMaxAgeMs ?? settings.sessionMaxAgeMs,
     loginLimits: opts.loginLimits ?? LOGIN_LIMITS,
+    devices: new KnownDevices(opts.deviceKey ?? settings.deviceKey),
   })
 
   await app.register(sliderPictures)

@@ -1,6 +1,7 @@
 import type { Answer, Page } from './answers'
 import type { Auth } from './auth'
 import type { Fields } from './fields'
+import type { RequestLimits } from './loginLimits'
 import type { Repos } from '../db/repos'
 import type { MoneyText } from '../domain/money'
 import type { SharedJson } from '../domain/sharedAnswer'
@@ -22,6 +23,10 @@ export interface Ctx {
   pathParams: string[]
   /** Writes an amount the way the currency of the gateway asked writes it. */
   money: MoneyText
+  /** The login limits as they apply to this request. */
+  limits: RequestLimits
+  /** The client's address (behind a trusted proxy: the one it forwards). */
+  client: string
 }
 
 export type Reply = Answer | Page | SharedJson

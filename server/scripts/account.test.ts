@@ -149,6 +149,35 @@ describe('top-up requests', () => {
   })
 })
 
+describe('open requests', () => {
+  it('are at most five per member; an answer makes room for the next', async () => {
+    const own = await startServer()
+    try {
+      const m = await loggedIn(own.base, 'member01', 'memberpass01')
+      const a = await loggedIn(own.base, 'agent01', 'agentpass01')
+      const ask = (action: string) =>
+        m.post('top_up_request.php', { username: 'member01', amount: '1000' }, { action })
+      // A flood of attempts: only the first five become requests.
+      const answers = await Promise.all(Array.from({ length: 30 }, () => ask('topup')))
+      expect(answers.filter((x) => x.status === true)).toHaveLength(5)
+      expect(answers.filter((x) => x.status !== true)[0]).toEqual({
+        status: false,
+        message: 'You already have 5 open requests',
+      })
+      expect((await ask('withdraw')).message).toBe('You already have 5 open requests')
+      const requests = (await inbox(a, 'agent01')).data.filter(
+        (x: Json) => x.message_type === 'request' && x.member === 'member01',
+      )
+      expect(requests).toHaveLength(5)
+      expect(requests[0]).toMatchObject({ jumlah: 1000, state: 'pending' })
+      await a.post('member_topup.php', { id: String(requests[0].id_message), action: 'decline' })
+      expect(await ask('topup')).toMatchObject({ status: true })
+    } finally {
+      await own.close()
+    }
+  })
+})
+
 describe('transfer', () => {
   const transfer = (c: Client, agen: string, to: string, amount: string) =>
     c.post('top_up_request.php', { agen, amount, transfer_to: to }, { action: 'transfer' })

@@ -1,4 +1,4 @@
-import { amountOf, Client, loggedIn, startServer, type TestServer } from '../test/harness'
+import { amountOf, Client, loggedIn, startServer, tokenOf, type TestServer } from '../test/harness'
 
 let server: TestServer
 beforeAll(async () => {
@@ -196,7 +196,7 @@ describe('buy', () => {
       phone: '',
       refferal: 'VARSA01',
       fullname: 'Poor',
-      token: 'poor',
+      token: tokenOf('poor'),
     })
     expect(await buy(reg, 'poorman1', '1')).toMatchObject({
       status: false,
@@ -223,7 +223,7 @@ describe('buy', () => {
       phone: '',
       refferal: 'VARSA01',
       fullname: 'Racer',
-      token: 'racer',
+      token: tokenOf('racer'),
     })
     await agent.post(
       'top_up_request.php',

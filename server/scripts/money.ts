@@ -14,6 +14,16 @@ function positiveAmount(ctx: Ctx): number {
   return cents
 }
 
+/** Unanswered top-up and withdrawal requests a member may have at once. */
+export const MAX_OPEN_REQUESTS = 5
+
+/** Counted inside the request's own transaction, so two at once cannot both pass. */
+function checkOpenRequests(ctx: Ctx, user: UserRow) {
+  if (ctx.repos.messages.openRequestsOf(user.id) >= MAX_OPEN_REQUESTS) {
+    refuse(`You already have ${MAX_OPEN_REQUESTS} open requests`)
+  }
+}
+
 function agentOf(ctx: Ctx, user: UserRow): UserRow {
   const agent = user.agent_id ? ctx.repos.users.byId(user.agent_id) : undefined
   if (!agent) refuse('Your account has no agent to send this request to')
@@ -27,6 +37,7 @@ const topup = (ctx: Ctx) => {
   const now = ctx.now.getTime()
   inTransaction(ctx.repos.db, () => {
     guardPause(ctx.repos, user, ctx.now)
+    checkOpenRequests(ctx, user)
     const id = ctx.repos.messages.createRequest('topup', user.id, agent.id, amount, now)
     ctx.repos.messages.send(
       agent.id,
@@ -49,6 +60,7 @@ const withdraw = (ctx: Ctx) => {
   }
   const now = ctx.now.getTime()
   inTransaction(ctx.repos.db, () => {
+    checkOpenRequests(ctx, user)
     const id = ctx.repos.messages.createRequest('withdraw', user.id, agent.id, amount, now)
     ctx.repos.messages.send(
       agent.id,

@@ -1,5 +1,6 @@
 import type { FastifyError } from 'fastify'
 
+import { TOO_MANY_FIELDS } from '../fields'
 import { serverWide } from './shared'
 
 export const BODY_LIMIT = 256 * 1024
@@ -27,6 +28,9 @@ export const requestGuard = serverWide(async (app) => {
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const code = err.statusCode ?? 500
+    if (err.code === 'FST_FIELDS_LIMIT' || err.code === 'FST_PARTS_LIMIT') {
+      return reply.code(200).send({ status: false, message: TOO_MANY_FIELDS })
+    }
     if (code === 413) {
       return reply.code(413).send({ status: false, message: 'The request is too large' })
     }
