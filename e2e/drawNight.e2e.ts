@@ -2,9 +2,9 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 
-import { byTestId, inApp, launchBrowser, screenshot } from './fixtures'
+import { expect, screenshot, test } from './fixtures'
 import { ARTIFACTS, freePort, ROOT, waitForServer } from './harness'
 
 // Draw night: the LIVE board follows a live draw of the reference server (one number a second)
@@ -77,39 +77,34 @@ function startLiveDraw(date: string) {
   }
 }
 
-const status = (page: Page) => byTestId(page, 'results.live.status')
-const statusIs = (page: Page, text: RegExp) =>
-  page.waitForFunction(
-    (pattern) =>
-      new RegExp(pattern).test(
-        document.querySelector('[data-testid="results.live.status"]')?.textContent ?? '',
-      ),
-    text.source,
-    { timeout: START },
-  )
+const status = (page: Page) => page.getByTestId('results.live.status')
+const cell = (page: Page, id: string) => page.getByTestId(`results.${id}`)
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-  origin = `http://127.0.0.1:${await freePort()}/`
-  rmSync(HERE, { recursive: true, force: true })
-  mkdirSync(HERE, { recursive: true })
-  await startServer()
-}, 60_000)
-afterAll(async () => {
-  await stopServer()
-  await browser?.close()
-})
+test.describe('draw night', () => {
+  test.beforeAll(async () => {
+    origin = `http://127.0.0.1:${await freePort()}/`
+    rmSync(HERE, { recursive: true, force: true })
+    mkdirSync(HERE, { recursive: true })
+    await startServer()
+  })
+  test.afterAll(stopServer)
 
-it('the board follows a live draw to its final result, and rides out a stopped server', async () => {
-  const tomorrow = new Date(Date.now() + 86_400_000)
-  const date = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
-  const draw = startLiveDraw(date)
-  await draw.opened
-  // Held before its first number: the period is open with nothing drawn.
-  draw.hold()
-  try {
-    await inApp(browser, { clock: new Date() }, async ({ page, context, errors }) => {
+  test('the board follows a live draw to its final result, and rides out a stopped server', async ({
+    openApp,
+  }) => {
+    test.setTimeout(180_000)
+    const tomorrow = new Date(Date.now() + 86_400_000)
+    const date = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
+    const draw = startLiveDraw(date)
+    await draw.opened
+    // Held before its first number: the period is open with nothing drawn.
+    draw.hold()
+    try {
+      // The refused requests of the stopped server are the browser's own lines, not a fault.
+      const { page, context } = await openApp({
+        clock: new Date(),
+        expectedErrors: (line) => /Failed to load resource/.test(line),
+      })
       const asks: string[] = []
       await context.route(LIVE_SCRIPT, async (route) => {
         const url = new URL(route.request().url())
@@ -129,37 +124,37 @@ it('the board follows a live draw to its final result, and rides out a stopped s
       // Gone with the page if anything reloads it.
       await page.evaluate(() => Object.assign(window, { sameDocument: true }))
 
-      await statusIs(page, /^Waiting for the draw · updated \d\d:\d\d:\d\d$/)
-      expect(await byTestId(page, 'results.cons.1').innerText()).toBe('-')
+      await expect(status(page)).toHaveText(/^Waiting for the draw · updated \d\d:\d\d:\d\d$/)
+      await expect(cell(page, 'cons.1')).toHaveText('-')
 
       // Numbers come out while the board waits for its next ask, about 30 s on.
       draw.go()
       await draw.out(3)
       draw.hold()
       await page.clock.runFor(36_000)
-      await statusIs(page, /^LIVE · \d+ of 23 · updated/)
-      expect(await byTestId(page, 'results.cons.1').innerText()).toMatch(/^\d{4}$/)
-      expect(await byTestId(page, 'results.prize.1').innerText()).toBe('-')
+      await expect(status(page)).toHaveText(/^LIVE · \d+ of 23 · updated/)
+      await expect(cell(page, 'cons.1')).toHaveText(/^\d{4}$/)
+      await expect(cell(page, 'prize.1')).toHaveText('-')
       await screenshot(page, 'draw-night-live')
       const drawnBefore = await status(page).innerText()
 
       // The server goes away: the next ask fails, the line shows, the board keeps its numbers.
       await stopServer()
       await page.clock.runFor(12_000)
-      await byTestId(page, 'connection.line').waitFor({ timeout: START })
-      expect(await status(page).innerText()).toBe(drawnBefore)
-      expect(await byTestId(page, 'results.cons.1').innerText()).toMatch(/^\d{4}$/)
+      await expect(page.getByTestId('connection.line')).toBeVisible()
+      await expect(status(page)).toHaveText(drawnBefore)
+      await expect(cell(page, 'cons.1')).toHaveText(/^\d{4}$/)
 
       // Back: the ask after the doubled wait answers and the line goes.
       await startServer()
       await page.clock.runFor(24_000)
-      await byTestId(page, 'connection.line').waitFor({ state: 'detached', timeout: START })
+      await expect(page.getByTestId('connection.line')).toHaveCount(0)
 
       draw.go()
       expect(await draw.exited).toBe(0)
       await page.clock.runFor(12_000)
-      await statusIs(page, /^Final · updated/)
-      expect(await byTestId(page, 'results.prize.1').innerText()).toMatch(/^\d{4}$/)
+      await expect(status(page)).toHaveText(/^Final · updated/)
+      await expect(cell(page, 'prize.1')).toHaveText(/^\d{4}$/)
       await screenshot(page, 'draw-night-final')
 
       // Tomorrow's period is final: no timer is left, however long the board stays open.
@@ -167,38 +162,33 @@ it('the board follows a live draw to its final result, and rides out a stopped s
       await page.clock.runFor(10 * 60_000)
       expect(asks.length).toBe(asked)
       expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true)
-
-      // A page error is a fault; the refused requests of the stopped server are the browser's.
-      expect(errors.filter((line) => !/Failed to load resource/.test(line))).toEqual([])
-    })
-  } finally {
-    try {
-      draw.go()
-    } catch {
-      // already ended
+    } finally {
+      try {
+        draw.go()
+      } catch {
+        // already ended
+      }
     }
-  }
-}, 180_000)
-
-it('pull-to-refresh on the news list, with the mouse, sends its first batch again', async () => {
-  await inApp(browser, {}, async ({ page, errors }) => {
-    await byTestId(page, 'tab.PHasil').click({ timeout: START })
-    await byTestId(page, 'news.row.0').waitFor({ timeout: START })
-    const firstBatch = () =>
-      page.waitForRequest(
-        (request) => /news\.php/.test(request.url()) && !request.url().includes('more='),
-        { timeout: START },
-      )
-    const list = await byTestId(page, 'news.list').boundingBox()
-    const x = list!.x + list!.width / 2
-    const y = list!.y + 60
-    const sent = firstBatch()
-    await page.mouse.move(x, y)
-    await page.mouse.down()
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20)
-    await page.mouse.up()
-    expect((await sent).method()).toBe('GET')
-
-    expect(errors).toEqual([])
   })
+})
+
+test('pull-to-refresh on the news list, with the mouse, sends its first batch again', async ({
+  app: { page },
+}) => {
+  await page.getByTestId('tab.PHasil').click()
+  await expect(page.getByTestId('news.row.0')).toBeVisible()
+  const firstBatch = () =>
+    page.waitForRequest(
+      (request) => /news\.php/.test(request.url()) && !request.url().includes('more='),
+      { timeout: START },
+    )
+  const list = await page.getByTestId('news.list').boundingBox()
+  const x = list!.x + list!.width / 2
+  const y = list!.y + 60
+  const sent = firstBatch()
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20)
+  await page.mouse.up()
+  expect((await sent).method()).toBe('GET')
 })

@@ -6,7 +6,7 @@ import { openDatabase, type Database } from './db/database'
 import { makeRepos, type Repos } from './db/repos'
 import { localDate } from './domain/dates'
 import { runDraw } from './services/draws'
-import { Client, loggedIn, RESULTS_GW, type Json } from './test/harness'
+import { Client, loggedIn, RESULTS_GW, tokenOf, type Json } from './test/harness'
 import { createTestDatabase } from './test/testDatabase'
 
 // Three server processes on one PostgreSQL database, the requests spread over them as a proxy
@@ -35,7 +35,14 @@ async function startInstance(databaseUrl: string): Promise<Instance> {
   const port = await freePort()
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts'], {
     cwd: ROOT,
-    env: { ...process.env, DATABASE_URL: databaseUrl, PORT: String(port), HOST: '127.0.0.1' },
+    // Behind the proxy all connections come from it: the per-address cap is for clients.
+    env: {
+      ...process.env,
+      DATABASE_URL: databaseUrl,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TRUST_PROXY: '127.0.0.1',
+    },
     stdio: 'ignore',
   })
   const base = `http://127.0.0.1:${port}/`
@@ -113,7 +120,7 @@ async function newMember(name: string, units: number): Promise<string> {
     phone: '',
     refferal: 'VARSA01',
     fullname: name,
-    token: `device-${name}`,
+    token: tokenOf(name),
   })
   expect(answer).toMatchObject({ status: true })
   const agent = await loggedIn(instances[1].base, 'agent01', 'agentpass01')
@@ -164,15 +171,17 @@ it('honours a session made on one instance on the others, and ends it on all of 
   }
 })
 
-it('counts the login attempts of one account over all instances', async () => {
+it('counts the wrong passwords of one account over all instances', async () => {
   const answers: Json[] = []
-  // The account's limit is 10 in five minutes: spread over three instances, still 10.
-  for (let n = 0; n < 12; n++) {
+  // Five wrong guesses from one client are free, the sixth holds the next attempt back: spread
+  // over three instances, each has seen only two when the seventh comes.
+  for (let n = 0; n < 7; n++) {
     answers.push(await via(n, undefined).login('member03', `wrong-${n}`))
   }
-  const refused = answers.filter((a) => /^Too many login attempts for this account/.test(a.message))
-  expect(answers.slice(0, 10).every((a) => a.message === 'Wrong username or password')).toBe(true)
-  expect(refused).toHaveLength(2)
+  expect(answers.slice(0, 6).map((a) => a.message)).toEqual(
+    Array(6).fill('Wrong username or password'),
+  )
+  expect(answers[6].message).toMatch(/^Too many login attempts for this account: try again in /)
 })
 
 it('pays each of 200 concurrent purchases once, also the same purchase sent through two instances', async () => {
@@ -258,30 +267,39 @@ it('moves the money of 200 concurrent transfers once each, over three instances'
   await ledgerAddsUp((await repos.users.byName('receiver1'))!.id)
 })
 
-it('pays a top-up accepted through two instances at once only once', async () => {
+it('pays a top-up accepted through three instances at once only once', async () => {
   const cookie = await newMember('asker001', 1)
   const agent = await loggedIn(instances[0].base, 'agent01', 'agentpass01')
-  for (let i = 0; i < 30; i++) {
-    const asked = await via(i, cookie).post(
-      'top_up_request.php',
-      { username: 'asker001', amount: '1000' },
-      { action: 'topup' },
-    )
-    expect(asked).toMatchObject({ status: true })
-  }
   const agentId = (await repos.users.byName('agent01'))!.id
-  const requests = (await repos.messages.inbox(agentId)).filter(
-    (m) => m.message_type === 'request' && m.body.startsWith('asker001'),
-  )
-  expect(requests).toHaveLength(30)
   const before = await balanceOf('asker001')
-  const answers = await Promise.all(
-    requests.flatMap((m, i) =>
-      [i, i + 1, i + 2].map((k) =>
-        via(k, agent.cookie).post('member_topup.php', { id: String(m.id) }),
-      ),
-    ),
-  )
+  const answers: Json[] = []
+  // A member may have five open requests: six rounds of five, each accepted three times at once.
+  for (let round = 0; round < 6; round++) {
+    for (let i = 0; i < 5; i++) {
+      const asked = await via(i, cookie).post(
+        'top_up_request.php',
+        { username: 'asker001', amount: '1000' },
+        { action: 'topup' },
+      )
+      expect(asked).toMatchObject({ status: true })
+    }
+    const open = (await repos.messages.inbox(agentId)).filter(
+      (m) =>
+        m.message_type === 'request' &&
+        m.request_state === 'pending' &&
+        m.request_member === 'asker001',
+    )
+    expect(open).toHaveLength(5)
+    answers.push(
+      ...(await Promise.all(
+        open.flatMap((m, i) =>
+          [i, i + 1, i + 2].map((k) =>
+            via(k, agent.cookie).post('member_topup.php', { id: String(m.id) }),
+          ),
+        ),
+      )),
+    )
+  }
   expect(answers.filter((a) => a.message === 'Request accepted')).toHaveLength(30)
   expect(
     answers.filter((a) => a.message === 'This request has already been answered'),

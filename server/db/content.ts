@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto'
+
 import type { RepoContext } from './repoContext'
 import type { Row } from './tables'
 
@@ -40,6 +42,20 @@ export function contentRepo({ q }: RepoContext) {
     },
     meta: async (key: string) =>
       (await q.selectFrom('meta').select('value').where('key', '=', key).executeTakeFirst())?.value,
+    /**
+     * A random secret made once for the database, so every instance on it signs alike; the first
+     * instance to ask writes it.
+     */
+    async sharedSecret(key: string): Promise<string> {
+      await q
+        .insertInto('meta')
+        .values({ key, value: randomBytes(32).toString('base64url') })
+        .onConflict((c) => c.column('key').doNothing())
+        .execute()
+      return (
+        await q.selectFrom('meta').select('value').where('key', '=', key).executeTakeFirstOrThrow()
+      ).value
+    },
     setMeta: async (key: string, value: string) => {
       await q
         .insertInto('meta')

@@ -1,8 +1,6 @@
 import type { RepoContext } from './repoContext'
 import type { Row } from './tables'
-
-export type LimitPeriod = 'daily' | 'weekly' | 'monthly'
-export const LIMIT_PERIODS: readonly LimitPeriod[] = ['daily', 'weekly', 'monthly']
+import type { LimitPeriod } from '../domain/playPeriods'
 
 export type LimitRaiseRow = Row<'play_limit_raises'>
 export type PauseRow = Row<'play_pauses'>

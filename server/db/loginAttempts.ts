@@ -1,28 +1,60 @@
-import { sql } from 'kysely'
-
 import type { RepoContext } from './repoContext'
 
-/** Counters of attempts per key over fixed windows, shared by every instance on the database. */
+const PRUNE_EVERY_MS = 60_000
+
+/** One key's record, as the login limits keep it (their store's shape). */
+export interface AttemptRecord {
+  count: number
+  since: number
+  heldUntil: number
+  expiresAt: number
+  kept: boolean
+}
+
+/**
+ * The login limits' records in the database, so every instance on it counts the same attempts.
+ * A record past its expiry reads as none; expired rows are dropped now and then.
+ */
 export function loginAttemptsRepo({ q }: RepoContext) {
+  let prunedAt = 0
   return {
-    /** Counts one attempt; a window that has run out starts again with this one. */
-    hit: (key: string, windowMs: number, now: number) => {
-      const expired = sql<boolean>`login_attempts.window_start + ${windowMs} <= ${now}`
-      return q
-        .insertInto('login_attempts')
-        .values({ key, hits: 1, window_start: now })
-        .onConflict((c) =>
-          c.column('key').doUpdateSet({
-            hits: sql`CASE WHEN ${expired} THEN 1 ELSE login_attempts.hits + 1 END`,
-            window_start: sql`CASE WHEN ${expired} THEN ${now} ELSE login_attempts.window_start END`,
-          }),
-        )
-        .returning(['hits', 'window_start'])
-        .executeTakeFirstOrThrow()
+    async get(key: string, now: number): Promise<AttemptRecord | undefined> {
+      if (now - prunedAt > PRUNE_EVERY_MS) {
+        prunedAt = now
+        await q.deleteFrom('login_attempts').where('expires_at', '<=', now).execute()
+      }
+      const row = await q
+        .selectFrom('login_attempts')
+        .selectAll()
+        .where('key', '=', key)
+        .where('expires_at', '>', now)
+        .executeTakeFirst()
+      return row
+        ? {
+            count: row.count,
+            since: row.since,
+            heldUntil: row.held_until,
+            expiresAt: row.expires_at,
+            kept: row.kept === 1,
+          }
+        : undefined
     },
-    /** Drops the counters whose window started before `before`. */
-    prune: async (before: number) => {
-      await q.deleteFrom('login_attempts').where('window_start', '<', before).execute()
+    async set(key: string, r: AttemptRecord) {
+      const values = {
+        count: r.count,
+        since: r.since,
+        held_until: r.heldUntil,
+        expires_at: r.expiresAt,
+        kept: r.kept ? 1 : 0,
+      }
+      await q
+        .insertInto('login_attempts')
+        .values({ key, ...values })
+        .onConflict((c) => c.column('key').doUpdateSet(values))
+        .execute()
+    },
+    async delete(key: string) {
+      await q.deleteFrom('login_attempts').where('key', '=', key).execute()
     },
   }
 }

@@ -4,7 +4,27 @@ import type { Row } from './tables'
 export type MessageRow = Row<'messages'>
 export type RequestRow = Row<'requests'>
 
+/** A message with what the inbox shows of the request it carries, if any. */
+export interface InboxRow extends MessageRow {
+  request_member: string | null
+  request_amount: number | null
+  request_state: RequestRow['state'] | null
+}
+
 export function messagesRepo({ q }: RepoContext) {
+  // One query for the whole inbox: a lookup per row made a long inbox block the server.
+  const withRequest = () =>
+    q
+      .selectFrom('messages as m')
+      .leftJoin('requests as r', 'r.id', 'm.request_id')
+      .leftJoin('users as u', 'u.id', 'r.member_id')
+      .selectAll('m')
+      .select([
+        'u.username as request_member',
+        'r.amount as request_amount',
+        'r.state as request_state',
+      ])
+
   return {
     send: async (
       to: number,
@@ -28,14 +48,27 @@ export function messagesRepo({ q }: RepoContext) {
           .returning('id')
           .executeTakeFirstOrThrow()
       ).id,
-    inbox: (userId: number) =>
-      q
-        .selectFrom('messages')
-        .selectAll()
-        .where('to_user_id', '=', userId)
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
+    inbox: (userId: number): Promise<InboxRow[]> =>
+      withRequest()
+        .where('m.to_user_id', '=', userId)
+        .orderBy('m.created_at', 'desc')
+        .orderBy('m.id', 'desc')
         .execute(),
+    /** One message as the inbox shows it. */
+    entry: (id: number): Promise<InboxRow | undefined> =>
+      withRequest().where('m.id', '=', id).executeTakeFirst(),
+    /** The member's top-up and withdrawal requests not yet answered. */
+    openRequestsOf: async (memberId: number) =>
+      Number(
+        (
+          await q
+            .selectFrom('requests')
+            .select((e) => e.fn.countAll<number>().as('n'))
+            .where('member_id', '=', memberId)
+            .where('state', '=', 'pending')
+            .executeTakeFirstOrThrow()
+        ).n,
+      ),
     byId: (id: number) =>
       q.selectFrom('messages').selectAll().where('id', '=', id).executeTakeFirst(),
     markOpened: async (id: number) => {

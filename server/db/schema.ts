@@ -156,9 +156,13 @@ export const MIGRATIONS: { sqlite: string[]; postgres: string[] } = {
     `
   CREATE TABLE login_attempts (
     key TEXT PRIMARY KEY,
-    hits INTEGER NOT NULL,
-    window_start INTEGER NOT NULL
+    count INTEGER NOT NULL,
+    since INTEGER NOT NULL,
+    held_until INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    kept INTEGER NOT NULL
   );
+  CREATE INDEX login_attempts_expiry ON login_attempts(expires_at);
   `,
   ],
   // Names are unique regardless of case, as the NOCASE columns of the data file keep them.
@@ -314,9 +318,13 @@ export const MIGRATIONS: { sqlite: string[]; postgres: string[] } = {
     `
   CREATE TABLE login_attempts (
     key TEXT PRIMARY KEY,
-    hits INTEGER NOT NULL,
-    window_start BIGINT NOT NULL
+    count INTEGER NOT NULL,
+    since BIGINT NOT NULL,
+    held_until BIGINT NOT NULL,
+    expires_at BIGINT NOT NULL,
+    kept INTEGER NOT NULL
   );
+  CREATE INDEX login_attempts_expiry ON login_attempts(expires_at);
   `,
   ],
 }

@@ -41,6 +41,15 @@ export function sessionsRepo({ q, generations }: RepoContext) {
         .orderBy('created_at', 'desc')
         .limit(1)
         .executeTakeFirst(),
+    /** Whether the device token ever opened a session of the user. */
+    seenDevice: async (deviceHash: string, userId: number) =>
+      (await q
+        .selectFrom('sessions')
+        .select('id')
+        .where('device_hash', '=', deviceHash)
+        .where('user_id', '=', userId)
+        .limit(1)
+        .executeTakeFirst()) !== undefined,
     async end(id: string, now: number) {
       generations.sessions++
       await q

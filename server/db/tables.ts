@@ -178,11 +178,14 @@ export interface DreamsTable {
   number4: string
 }
 
-/** Login and registration attempts counted per key over a fixed window. */
+/** What the login limits remember per key (a client, an account, an account and client). */
 export interface LoginAttemptsTable {
   key: string
-  hits: number
-  window_start: number
+  count: number
+  since: number
+  held_until: number
+  expires_at: number
+  kept: number
 }
 
 export type Row<T extends keyof Tables> = Selectable<Tables[T]>

@@ -83,6 +83,8 @@ export function usersRepo({ q, engine, generations }: RepoContext) {
           .execute(),
       ),
     all: () => users().orderBy('id').execute(),
+    names: async () =>
+      (await q.selectFrom('users').select('username').execute()).map((r) => r.username),
     /** The named user and that user's newest live session on the device, in one query. */
     async byNameWithDevice(
       username: string,

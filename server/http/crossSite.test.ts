@@ -6,6 +6,7 @@ import {
   loggedIn,
   snapshotOf,
   startServer,
+  tokenOf,
   type Client,
   type TestServer,
 } from '../test/harness'
@@ -124,7 +125,7 @@ it('hands out a session cookie that no other site can make the browser send', as
   const form = new FormData()
   form.append('username', 'member02')
   form.append('password', 'memberpass02')
-  form.append('token', 'strict-device')
+  form.append('token', tokenOf('strict'))
   const res = await fetch(`${server.base}${GW}login.php`, { method: 'POST', body: form })
   await res.text()
   expect(res.headers.get('set-cookie')).toMatch(/; SameSite=Strict/)

@@ -9,7 +9,7 @@ import {
 import type { FastifyServerFactory, FastifyServerOptions } from 'fastify'
 
 import { GATEWAY_PATHS } from './routes'
-import { PUBLIC_CACHE, type SharedJson } from './sharedAnswer'
+import { PUBLIC_CACHE, type SharedJson } from '../domain/sharedAnswer'
 import type { LiveResult } from '../services/liveResults'
 
 /** Writes the request line the server logs for every answer. */

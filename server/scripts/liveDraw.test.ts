@@ -3,7 +3,15 @@ import { fetch } from 'undici'
 import type { DrawNumbers } from '../domain/draw'
 import { finishLiveDraw, revealNext, runLiveDraw, startLiveDraw } from '../services/liveDraw'
 import type { LiveDrawState } from '../services/liveDrawState'
-import { Client, GW, loggedIn, RESULTS_GW, startServer, type TestServer } from '../test/harness'
+import {
+  amountOf,
+  Client,
+  GW,
+  loggedIn,
+  RESULTS_GW,
+  startServer,
+  type TestServer,
+} from '../test/harness'
 
 let server: TestServer
 let results: Client
@@ -71,9 +79,7 @@ describe('a live draw', () => {
   it('is settled once when the last number is out, and a second end settles nothing', async () => {
     const member = await loggedIn(server.base, 'member02', 'memberpass02')
     const saldo = async () =>
-      Number(
-        (await member.get('profile.php', { username: 'member02' })).data[0].saldo.replace(/,/g, ''),
-      )
+      amountOf((await member.get('profile.php', { username: 'member02' })).data[0].saldo) / 100
     const bet = (angka: string) =>
       member.post(
         'betprocess.php',

@@ -1,8 +1,9 @@
 import { InsufficientBalance } from '../db/ledger'
+import type { Repos } from '../db/repos'
 import type { UserRow } from '../db/users'
-import { formatAmount, parseAmount, toUnits } from '../domain/money'
+import { parseAmount, toUnits } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { guardPause } from '../services/playSafety'
 
 function positiveAmount(ctx: Ctx): number {
@@ -11,6 +12,18 @@ function positiveAmount(ctx: Ctx): number {
   if (cents === null) refuse('Amount must be a number, for example 50000 or 50,000')
   if (cents <= 0) refuse('Amount Tidak boleh kosong')
   return cents
+}
+
+/** Unanswered top-up and withdrawal requests a member may have at once. */
+export const MAX_OPEN_REQUESTS = 5
+
+/** Counted inside the request's own transaction, with the member's row locked, so two at once
+ * (also through two instances) cannot both pass. */
+async function checkOpenRequests(tx: Repos, user: UserRow) {
+  await tx.locks.users([user.id])
+  if ((await tx.messages.openRequestsOf(user.id)) >= MAX_OPEN_REQUESTS) {
+    refuse(`You already have ${MAX_OPEN_REQUESTS} open requests`)
+  }
 }
 
 async function agentOf(ctx: Ctx, user: UserRow): Promise<UserRow> {
@@ -26,17 +39,18 @@ const topup = async (ctx: Ctx) => {
   const now = ctx.now.getTime()
   await ctx.repos.transaction(async (tx) => {
     await guardPause(tx, user, ctx.now)
+    await checkOpenRequests(tx, user)
     const id = await tx.messages.createRequest('topup', user.id, agent.id, amount, now)
     await tx.messages.send(
       agent.id,
       'Top Up Request',
-      `${user.username} asks for a top up of ${formatAmount(amount)}.`,
+      `${user.username} asks for a top up of ${ctx.money(amount)}.`,
       'request',
       id,
       now,
     )
   })
-  return { status: true, message: `Top up request of ${formatAmount(amount)} sent to your agent` }
+  return { status: true, message: `Top up request of ${ctx.money(amount)} sent to your agent` }
 }
 
 const withdraw = async (ctx: Ctx) => {
@@ -44,15 +58,16 @@ const withdraw = async (ctx: Ctx) => {
   const amount = positiveAmount(ctx)
   const agent = await agentOf(ctx, user)
   if (amount > user.balance) {
-    refuse(`Your balance of ${formatAmount(user.balance)} is not enough for this withdrawal`)
+    refuse(`Your balance of ${ctx.money(user.balance)} is not enough for this withdrawal`)
   }
   const now = ctx.now.getTime()
   await ctx.repos.transaction(async (tx) => {
+    await checkOpenRequests(tx, user)
     const id = await tx.messages.createRequest('withdraw', user.id, agent.id, amount, now)
     await tx.messages.send(
       agent.id,
       'Withdraw Request',
-      `${user.username} asks to withdraw ${formatAmount(amount)}.`,
+      `${user.username} asks to withdraw ${ctx.money(amount)}.`,
       'request',
       id,
       now,
@@ -60,7 +75,7 @@ const withdraw = async (ctx: Ctx) => {
   })
   return {
     status: true,
-    message: `Withdrawal request of ${formatAmount(amount)} sent to your agent`,
+    message: `Withdrawal request of ${ctx.money(amount)} sent to your agent`,
   }
 }
 
@@ -71,6 +86,8 @@ const transfer = async (ctx: Ctx) => {
   const amount = positiveAmount(ctx)
   const member = await ctx.repos.users.byName(toName)
   if (!member || member.agent_id !== agent.id) refuse(`${toName} is not one of your members`)
+  // A blacklisted account cannot use its balance, so money sent to it would be stuck there.
+  if (member.blacklisted) refuse('This member is blocked')
   try {
     await ctx.repos.transaction(async (tx) => {
       await tx.locks.users([agent.id, member.id])
@@ -91,7 +108,7 @@ const transfer = async (ctx: Ctx) => {
       await tx.messages.send(
         member.id,
         'Transfer received',
-        `${agent.username} transferred ${formatAmount(amount)} to your balance.`,
+        `${agent.username} transferred ${ctx.money(amount)} to your balance.`,
         'info',
         null,
         ctx.now.getTime(),
@@ -103,7 +120,7 @@ const transfer = async (ctx: Ctx) => {
   }
   return {
     status: true,
-    message: `Transfer of ${formatAmount(amount)} to ${member.username} succeeded`,
+    message: `Transfer of ${ctx.money(amount)} to ${member.username} succeeded`,
   }
 }
 
@@ -141,7 +158,7 @@ export const answerRequest: Script = async (ctx) => {
   const member = (await repos.users.byId(request.member_id))!
   const now = ctx.now.getTime()
   const what = request.kind === 'topup' ? 'top up' : 'withdrawal'
-  const amountText = formatAmount(request.amount)
+  const amountText = ctx.money(request.amount)
   try {
     await repos.transaction(async (tx) => {
       const state = action === 'decline' ? 'declined' : 'accepted'

@@ -4,6 +4,7 @@ import {
   Client,
   loggedIn,
   startServer,
+  tokenOf,
   TUESDAY,
   type Json,
   type TestServer,
@@ -35,7 +36,7 @@ async function newMember(balance = 100_000): Promise<{ c: Client; username: stri
     phone: '',
     refferal: 'VARSA01',
     fullname: 'Safe Player',
-    token: `device-${username}`,
+    token: tokenOf(username),
   })
   if (reg.status !== true) throw new Error(`registration failed: ${reg.message}`)
   await agent.post(

@@ -1,20 +1,21 @@
 import { userRecord } from './auth'
 import { verifyPasswordAsync, hashPasswordAsync } from '../domain/password'
+import { refuse } from '../domain/refusal'
+import { deviceToken } from '../http/auth'
 import type { Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { accountFields } from '../services/accountFields'
 
 /** profile.php?username= */
-export const profile: Script = async ({ fields, auth }) => {
+export const profile: Script = async ({ fields, auth, money }) => {
   const user = await auth.actingUser(fields, 'username')
-  return { status: true, data: [userRecord(user)] }
+  return { status: true, data: [userRecord(user, money)] }
 }
 
 /**
  * update_profile.php: username, email, fullname, password, oldpassword, phone. An empty
  * password keeps the current one; a new one needs the current password.
  */
-export const updateProfile: Script = async ({ fields, repos, auth, now }) => {
+export const updateProfile: Script = async ({ fields, repos, auth, now, client }) => {
   const user = await auth.actingUser(fields, 'username')
   const fullname = accountFields.fullname(fields.required('fullname'))
   const email = accountFields.email(fields.optional('email') ?? user.email)
@@ -25,15 +26,13 @@ export const updateProfile: Script = async ({ fields, repos, auth, now }) => {
   if (password !== '') {
     accountFields.password(password)
     if (oldpassword === '') refuse('Enter your current password to set a new one')
-    if (!(await verifyPasswordAsync(oldpassword, user.password_hash))) {
+    if (!(await verifyPasswordAsync(oldpassword, user.password_hash, { client }))) {
       refuse('Current password is wrong')
     }
-    newHash = await hashPasswordAsync(password)
+    newHash = await hashPasswordAsync(password, { client })
   }
   // Whoever held the old password on another device is out; this device stays in.
-  const keep = newHash
-    ? await auth.liveSessionOf(user, fields.optional('token')?.trim() || undefined)
-    : null
+  const keep = newHash ? await auth.liveSessionOf(user, deviceToken(fields)) : null
   await repos.transaction(async (tx) => {
     await tx.users.setProfile(user.id, fullname, email, phone)
     if (newHash) {

@@ -1,7 +1,7 @@
 import { isIsoDate } from '../domain/dates'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
 import type { Fields } from '../http/fields'
-import { refuse } from '../http/refusal'
 import { partialEntries, resultAnswer, type LiveResult } from '../services/liveResults'
 
 const NO_DRAW = 'No draw has been held yet'

@@ -4,6 +4,7 @@ import type { Repos } from '../db/repos'
 import { priceBet } from '../domain/betting'
 import { addDays, localDate, parseIsoDate } from '../domain/dates'
 import { drawForDate, seededRandom } from '../domain/draw'
+import { moneyText } from '../domain/money'
 import { hashPassword } from '../domain/password'
 import { runDraw } from '../services/draws'
 import { buyBets } from '../services/purchase'
@@ -148,5 +149,11 @@ async function placeDemoBets(repos: Repos, userId: number, day: string) {
       created_at: placedAt.getTime(),
     })
   }
-  await buyBets(repos, (await repos.users.byId(userId))!, `seed-${day}`, placedAt)
+  await buyBets(
+    repos,
+    (await repos.users.byId(userId))!,
+    `seed-${day}`,
+    placedAt,
+    moneyText('rupiah'),
+  )
 }

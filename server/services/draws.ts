@@ -3,7 +3,6 @@ import type { Repos } from '../db/repos'
 import { settleLine } from '../domain/betting'
 import { addDays, localDate } from '../domain/dates'
 import { drawForDate, isValidDraw, type DrawNumbers } from '../domain/draw'
-import { formatAmount } from '../domain/money'
 
 /**
  * Bets bought now are for today's draw until it has run or started live (a bet on numbers already
@@ -68,7 +67,7 @@ export async function runDraw(
           await tx.ledger.post(
             line.user_id,
             'bonus',
-            `Bonus ${formatAmount(outcome.winnings)} x ${user!.bonus}%`,
+            `Bonus ${user!.bonus}% Hadiah ${line.angka} (${date})`,
             { kredit: bonus },
             now,
           )

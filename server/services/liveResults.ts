@@ -2,7 +2,7 @@ import { liveDrawState, revealedNumbers, type PartialNumbers } from './liveDrawS
 import type { Repos } from '../db/repos'
 import { formatLongDate } from '../domain/dates'
 import type { DrawNumbers, PrizeKind } from '../domain/draw'
-import { SharedJson } from '../http/sharedAnswer'
+import { SharedJson } from '../domain/sharedAnswer'
 
 const CHECK_INTERVAL_MS = 200
 

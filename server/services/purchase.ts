@@ -6,8 +6,8 @@ import type { Repos } from '../db/repos'
 import type { UserRow } from '../db/users'
 import { gameTypeOf, jenisBet } from '../domain/betting'
 import { localDate } from '../domain/dates'
-import { formatAmount } from '../domain/money'
-import { refuse } from '../http/refusal'
+import type { MoneyText } from '../domain/money'
+import { refuse } from '../domain/refusal'
 
 /**
  * Turns the member's unbought bets into one invoice. The client's `no_trans` is the purchase's
@@ -18,6 +18,7 @@ export async function buyBets(
   user: UserRow,
   clientRef: string,
   now: Date,
+  money: MoneyText,
 ): Promise<{ invoice: InvoiceRow; repeated: boolean }> {
   return repos.transaction(async (tx) => {
     await tx.locks.drawing('purchase')
@@ -51,7 +52,7 @@ export async function buyBets(
       await tx.ledger.post(user.id, 'bet', `Betting ${invoice.no_trans}`, { debet: total }, now)
     } catch (e) {
       if (e instanceof InsufficientBalance) {
-        refuse(`Your balance is not enough: the bets cost ${formatAmount(total)}`)
+        refuse(`Your balance is not enough: the bets cost ${money(total)}`)
       }
       throw e
     }

@@ -17,6 +17,8 @@ export interface ToggleSwitchProps extends ToggleSwitchLook {
   switchOn?: boolean
   /** Called with the new value after each accepted change, never for a new `switchOn`. */
   onChange?: (value: boolean) => void
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string
   ref?: Ref<ToggleSwitchHandle>
   testID?: string
 }

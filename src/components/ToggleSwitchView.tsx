@@ -22,6 +22,8 @@ export interface ToggleSwitchLook {
 export interface ToggleSwitchViewProps extends ToggleSwitchLook {
   switchOn: boolean
   onPress: () => void
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string
   testID?: string
 }
 
@@ -48,6 +50,7 @@ export function ToggleSwitchView({
   circleColorOn = 'rgb(102,134,205)',
   circleColorOff = 'white',
   duration = 300,
+  accessibilityLabel,
   testID,
 }: ToggleSwitchViewProps) {
   const [position] = useState(() => new Animated.Value(switchOn ? 1 : 0))
@@ -82,7 +85,9 @@ export function ToggleSwitchView({
       activeOpacity={0.5}
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityState={{ checked: switchOn }}
+      // The aria form: the browser build drops `accessibilityState`, and screen readers heard no state.
+      aria-checked={switchOn}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <Animated.View style={[styles.track, containerStyle, { backgroundColor: trackColor }]}>

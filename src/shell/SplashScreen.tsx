@@ -10,14 +10,16 @@ import { runSplash } from './startup'
 interface SplashScreenProps {
   startAsync: () => Promise<unknown>
   onFinish: (result: 'update' | '') => void
+  /** The version check's verdict, as soon as it is known. */
+  onChecked?: (result: 'update' | '') => void
   onError: (error: unknown) => void
 }
 
 /** The flavor's logo while the start-up work and the version check run. */
-export function SplashScreen({ startAsync, onFinish, onError }: SplashScreenProps) {
+export function SplashScreen({ startAsync, onFinish, onChecked, onError }: SplashScreenProps) {
   const { width, height } = useWindowDimensions()
   useMountEffect(() => {
-    runSplash(startAsync).then((outcome) => {
+    runSplash(startAsync, undefined, onChecked).then((outcome) => {
       if (outcome.kind === 'finish') onFinish(outcome.value)
       else onError(outcome.error)
     })

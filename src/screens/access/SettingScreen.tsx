@@ -18,6 +18,7 @@ import { deviceInfo } from '@/platform/deviceInfo'
 import { localNotifications } from '@/platform/localNotifications'
 import { log } from '@/platform/log'
 import type { PrivateStackParamList, RootParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadLogout } from '@/store/actions/account'
 import { loadPlayLimits } from '@/store/actions/playLimits'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -147,6 +148,7 @@ export function SettingScreen() {
             <ToggleSwitch
               {...switchLook}
               switchOn={passcodeShown}
+              accessibilityLabel={SETTING_TEXTS.passcode}
               onChange={onPasscode}
               testID="access.setting.passcode"
             />
@@ -158,6 +160,7 @@ export function SettingScreen() {
             <ToggleSwitch
               {...switchLook}
               switchOn={lightMode}
+              accessibilityLabel={SETTING_TEXTS.lightTheme}
               onChange={onLightTheme}
               testID="access.setting.lightTheme"
             />
@@ -195,7 +198,7 @@ export function SettingScreen() {
         onSuccess={() => setEnablePin(true)}
         onDismiss={onPinDismissed}
       />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

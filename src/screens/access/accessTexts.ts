@@ -49,6 +49,7 @@ export const EDIT_PROFILE_TEXTS = {
   currentPassword: 'CURRENT PASSWORD',
   newPassword: 'NEW PASSWORD',
   repeatPassword: 'REPEAT PASSWORD',
+  passwordsDiffer: 'Passwords do not match',
   save: 'SAVE',
   retry: 'TRY AGAIN',
 } as const

@@ -9,6 +9,7 @@ export const resultsTexts = {
   starter: 'STARTER',
   consolation: 'CONSOLATION',
   search: 'Search',
+  numbersOnly: 'Numbers only',
   detail: 'DETAIL',
   shareTitle: 'Share',
   shareMessage: 'Bagikan ke\n\n-SOSMED : Facebook, Instagram, WhatsApp etc.\n-SMS: Text SMS.',
