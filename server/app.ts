@@ -207,6 +207,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     await app.register(fastifyStatic, {
       root: path.resolve(staticDir),
       wildcard: true,
+      // The export writes .br and .gz copies; each client gets the smallest it accepts.
+      preCompressed: true,
       setHeaders(res, filePath) {
         // Hashed bundles never change under their name; everything else is revalidated.
         const immutable = filePath.split(path.sep).join('/').includes('/_expo/static/')
