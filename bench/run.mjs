@@ -400,8 +400,11 @@ async function printBetForm(browser) {
   try {
     const { form, count } = await betFormKeystrokes(browser)
     const bare = await bareTextInputKeystrokes(browser)
-    console.log(`  bet form (number, then amount): ${ms1(form)} over ${count} keys (goal < 16 ms)`)
+    console.log(`  bet form (number, then amount): ${ms1(form)} over ${count} keys`)
     console.log(`  bare TextInput (blank app):     ${ms1(bare)} (the floor)`)
+    const ratio = form / bare
+    console.log(`  bet form vs bare field:         ${ratio.toFixed(2)}x (goal <= 1.25x)`)
+    if (ratio > 1.25) console.log(`  WARNING: over budget: bet form keystroke ${ratio.toFixed(2)}x`)
   } catch (error) {
     console.log(`  n/a: ${error.message.split('\n')[0]}`)
   }

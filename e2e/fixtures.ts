@@ -95,7 +95,12 @@ function exportFor(url: string, dir: string) {
       if (entry.isDirectory()) rewrite(path)
       else if (/\.(js|html|json)$/.test(entry.name)) {
         const text = readFileSync(path, 'utf8')
-        if (text.includes(BUILT_URL)) writeFileSync(path, text.split(BUILT_URL).join(url))
+        if (text.includes(BUILT_URL)) {
+          writeFileSync(path, text.split(BUILT_URL).join(url))
+          // The export's compressed copies still hold the old address; the server would send them.
+          rmSync(`${path}.br`, { force: true })
+          rmSync(`${path}.gz`, { force: true })
+        }
       }
     }
   }

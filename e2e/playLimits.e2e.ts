@@ -18,12 +18,16 @@ async function newFundedMember(request: APIRequestContext) {
       phone: '',
       refferal: 'VARSA01',
       fullname: 'Limit Player',
-      token: `e2e-${MEMBER}`,
+      token: `e2e-${MEMBER}`.padEnd(40, '-'),
     },
   })
   expect(await registered.json()).toMatchObject({ status: true })
   await request.post(`${GATEWAY}login.php`, {
-    multipart: { username: 'agent01', password: 'agentpass01', token: 'e2e-agent01-limits' },
+    multipart: {
+      username: 'agent01',
+      password: 'agentpass01',
+      token: 'e2e-agent01-limits'.padEnd(40, '-'),
+    },
   })
   const transfer = await request.post(`${GATEWAY}top_up_request.php?action=transfer`, {
     multipart: { agen: 'agent01', amount: '1,000', transfer_to: MEMBER },

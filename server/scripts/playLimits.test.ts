@@ -4,7 +4,6 @@ import {
   Client,
   loggedIn,
   startServer,
-  tokenOf,
   TUESDAY,
   type Json,
   type TestServer,
@@ -36,7 +35,7 @@ async function newMember(balance = 100_000): Promise<{ c: Client; username: stri
     phone: '',
     refferal: 'VARSA01',
     fullname: 'Safe Player',
-    token: tokenOf(username),
+    token: `device-${username}`.padEnd(40, '-'),
   })
   if (reg.status !== true) throw new Error(`registration failed: ${reg.message}`)
   await agent.post(

@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { useMountEffect } from '@/components/useMountEffect'
 import { AppConfig } from '@/config/AppConfig'
+import { bootSplash } from '@/platform/bootSplash'
 
 import { SPLASH_IMAGE_STYLE } from './manifest'
 import { runSplash } from './startup'
@@ -31,6 +32,9 @@ export function SplashScreen({ startAsync, onFinish, onChecked, onError }: Splas
           source={AppConfig().logo()}
           resizeMode="contain"
           style={[{ width: width - 100, height }, SPLASH_IMAGE_STYLE]}
+          // The page's own splash, drawn the same, stays under this one until the logo is in.
+          onLoad={bootSplash.hide}
+          onError={bootSplash.hide}
           testID="splash.logo"
         />
       </View>

@@ -21,6 +21,8 @@ export const webBuild = serverWide<{ staticDir?: string }>(async (app, { staticD
       // it points to outside it.
       dotfiles: 'ignore',
       allowedPath: (pathName) => insideRoot(root, pathName),
+      // The export writes .br and .gz copies; each client gets the smallest it accepts.
+      preCompressed: true,
       setHeaders(res, filePath) {
         if (filePath === indexFile) res.headers(APP_PAGE_HEADERS)
         // Hashed bundles never change under their name; everything else is revalidated.
