@@ -9,7 +9,7 @@ import {
 } from 'react'
 import {
   Animated,
-  TextInput,
+  type TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
@@ -24,6 +24,7 @@ import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 
+import { FieldTextInput, type FieldTextControl } from './FieldTextInput'
 import { FontText } from './FontText'
 import type { EntryRule, EntryStep } from './amountEntry'
 import { passesRule, type FieldRule } from './fieldRules'
@@ -139,8 +140,7 @@ export function FormInput({
 }: FormInputProps) {
   const styles = useStyles()
   const { theme } = useTheme()
-  const [text, setTextState] = useState(defaultValue)
-  const [error, setError] = useState('')
+  const [error, setErrorState] = useState('')
   const [visible, setVisible] = useState(!hidden)
   const [enabled, setEnabledState] = useState(editable && !disabled)
   const [secure, setSecure] = useState(secureTextEntry)
@@ -162,8 +162,15 @@ export function FormInput({
   }
 
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null)
+  // The input holds the text it draws; the field keeps what it holds here.
+  const textControl = useRef<FieldTextControl>(null)
   // Mirrors, so a handle call sees the call made just before it, before any redraw.
-  const textRef = useRef(text)
+  const textRef = useRef(defaultValue)
+  const errorRef = useRef('')
+  const setError = (message: string) => {
+    errorRef.current = message
+    setErrorState(message)
+  }
   const visibleRef = useRef(visible)
   const latest = useRef({ validate, errMessage, entry })
   useLayoutEffect(() => {
@@ -173,7 +180,7 @@ export function FormInput({
   const [handle] = useState<FormInputHandle>(() => {
     const replaceText = (next: string) => {
       textRef.current = next
-      setTextState(next)
+      textControl.current?.setText(next)
     }
     const setShown = (shown: boolean) => {
       visibleRef.current = shown
@@ -217,21 +224,23 @@ export function FormInput({
   })
   useImperativeHandle(ref, () => handle, [handle])
 
-  const onUserChange = (typed: string) => {
+  const onUserChange = (typed: string): string | undefined => {
     const step: EntryStep = latest.current.entry?.(typed, textRef.current) ?? {
       ok: true,
       text: typed,
     }
     if (!step.ok) {
-      // The input shows the text state again, which still holds what the field had.
+      // The input draws what the field had again.
       handle.shake()
       setError(step.error)
-      return
+      return undefined
     }
     textRef.current = step.text
-    setTextState(step.text)
-    setError('')
+    // Only a shown error redraws the field; a plain keystroke redraws the input alone.
+    if (errorRef.current !== '') setError('')
     onChangeText?.(step.text)
+    // The handler may have set the text itself: that is the one to draw.
+    return textRef.current
   }
 
   return (
@@ -239,10 +248,11 @@ export function FormInput({
       {label ? <FontText style={[styles.label, labelStyle]}>{label}</FontText> : null}
       <View style={[styles.row, containerStyle]}>
         {leftIcon}
-        <TextInput
-          ref={inputRef}
-          value={text}
-          onChangeText={onUserChange}
+        <FieldTextInput
+          inputRef={inputRef}
+          control={textControl}
+          initialText={defaultValue}
+          onUserChange={onUserChange}
           onSubmitEditing={onSubmitEditing}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
