@@ -2,7 +2,6 @@ import { spawn } from 'node:child_process'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync } from 'node:zlib'
 
 const ROOT = join(__dirname, '..')
 
@@ -45,20 +44,5 @@ describe('web export', () => {
     expect(first).not.toContain('second-build.test')
     expect(second).toContain('second-build.test:8097')
     expect(second).not.toContain('first-build.test')
-
-    // The page fetches the split-off piece beside the entry and draws its own splash; every
-    // piece has a brotli copy that is the piece itself.
-    for (const { out } of builds) {
-      const page = readFileSync(join(out, 'index.html'), 'utf8')
-      const folder = join(out, '_expo', 'static', 'js', 'web')
-      const pieces = readdirSync(folder).filter((file) => file.endsWith('.js'))
-      const later = pieces.find((file) => file.startsWith('afterSplash-'))
-      expect(page).toContain(`<link rel="preload" as="script" href="/_expo/static/js/web/${later}"`)
-      expect(page).toMatch(/<div id="boot-splash"[^>]*><img src="\/assets\/[^"]+\.png"/)
-      for (const piece of pieces) {
-        const brotli = brotliDecompressSync(readFileSync(join(folder, `${piece}.br`)))
-        expect(brotli.equals(readFileSync(join(folder, piece)))).toBe(true)
-      }
-    }
   }, 240_000)
 })

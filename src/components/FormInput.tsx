@@ -9,7 +9,7 @@ import {
 } from 'react'
 import {
   Animated,
-  type TextInput,
+  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
@@ -24,7 +24,6 @@ import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 
-import { FieldTextInput, type FieldTextControl } from './FieldTextInput'
 import { FontText } from './FontText'
 import type { EntryRule, EntryStep } from './amountEntry'
 import { passesRule, type FieldRule } from './fieldRules'
@@ -140,7 +139,8 @@ export function FormInput({
 }: FormInputProps) {
   const styles = useStyles()
   const { theme } = useTheme()
-  const [error, setErrorState] = useState('')
+  const [text, setTextState] = useState(defaultValue)
+  const [error, setError] = useState('')
   const [visible, setVisible] = useState(!hidden)
   const [enabled, setEnabledState] = useState(editable && !disabled)
   const [secure, setSecure] = useState(secureTextEntry)
@@ -162,15 +162,8 @@ export function FormInput({
   }
 
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null)
-  // The input holds the text it draws; the field keeps what it holds here.
-  const textControl = useRef<FieldTextControl>(null)
   // Mirrors, so a handle call sees the call made just before it, before any redraw.
-  const textRef = useRef(defaultValue)
-  const errorRef = useRef('')
-  const setError = (message: string) => {
-    errorRef.current = message
-    setErrorState(message)
-  }
+  const textRef = useRef(text)
   const visibleRef = useRef(visible)
   const latest = useRef({ validate, errMessage, entry })
   useLayoutEffect(() => {
@@ -180,7 +173,7 @@ export function FormInput({
   const [handle] = useState<FormInputHandle>(() => {
     const replaceText = (next: string) => {
       textRef.current = next
-      textControl.current?.setText(next)
+      setTextState(next)
     }
     const setShown = (shown: boolean) => {
       visibleRef.current = shown
@@ -224,23 +217,21 @@ export function FormInput({
   })
   useImperativeHandle(ref, () => handle, [handle])
 
-  const onUserChange = (typed: string): string | undefined => {
+  const onUserChange = (typed: string) => {
     const step: EntryStep = latest.current.entry?.(typed, textRef.current) ?? {
       ok: true,
       text: typed,
     }
     if (!step.ok) {
-      // The input draws what the field had again.
+      // The input shows the text state again, which still holds what the field had.
       handle.shake()
       setError(step.error)
-      return undefined
+      return
     }
     textRef.current = step.text
-    // Only a shown error redraws the field; a plain keystroke redraws the input alone.
-    if (errorRef.current !== '') setError('')
+    setTextState(step.text)
+    setError('')
     onChangeText?.(step.text)
-    // The handler may have set the text itself: that is the one to draw.
-    return textRef.current
   }
 
   return (
@@ -248,11 +239,10 @@ export function FormInput({
       {label ? <FontText style={[styles.label, labelStyle]}>{label}</FontText> : null}
       <View style={[styles.row, containerStyle]}>
         {leftIcon}
-        <FieldTextInput
-          inputRef={inputRef}
-          control={textControl}
-          initialText={defaultValue}
-          onUserChange={onUserChange}
+        <TextInput
+          ref={inputRef}
+          value={text}
+          onChangeText={onUserChange}
           onSubmitEditing={onSubmitEditing}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
