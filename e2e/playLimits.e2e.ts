@@ -63,7 +63,7 @@ test('sets a daily limit, places and buys up to it, and is refused past it', asy
   await page.getByTestId('betting.row.0.angka').waitFor()
   await place(page, '1234', '30')
   await page.getByTestId('betting.row.1.angka').waitFor()
-  await expect(page.getByTestId('betting.total')).toHaveText('Rp30')
+  await expect(page.getByTestId('betting.total')).toHaveText('Rp 30')
   await page.getByTestId('betting.buy').click()
   await page.waitForURL(/\/Private\/DetailInvoice\?/)
 
