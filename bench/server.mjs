@@ -350,7 +350,7 @@ export async function runServerBench() {
     const login = multipart({
       username: 'member01',
       password: 'memberpass01',
-      token: 'bench-device',
+      token: `bench-device-${'0'.repeat(32)}`,
     })
     await fetch(`${app.origin}${gw}login.php`, { method: 'POST', ...login })
     const period = await (
@@ -358,7 +358,11 @@ export async function runServerBench() {
     ).json()
     const livePath = `/168/new_gateway/temp_result.php?action=live&pid=${period.periode}`
     const liveBody = await (await fetch(`${app.origin}${livePath}`)).text()
-    const check = multipart({ username: 'member01', token: 'bench-device', version: '1' })
+    const check = multipart({
+      username: 'member01',
+      token: `bench-device-${'0'.repeat(32)}`,
+      version: '1',
+    })
     const checkAnswer = await (
       await fetch(`${app.origin}${gw}cek_blaklist.php`, { method: 'POST', ...check })
     ).json()

@@ -21,6 +21,8 @@ const WARMUP_MS = 500
 const DURATION_MS = Number(process.env.BENCH_SERVER_MS || 2000)
 const ROUNDS = 3
 const GW = '/varsa_indotesting/app_gateway/'
+// As long as a real push token: a shorter one never proves a session.
+const BENCH_TOKEN = `bench-device-${'0'.repeat(32)}`
 
 function load(origin, request, durationMs, connections) {
   return new Promise((res, rej) => {
@@ -59,12 +61,12 @@ async function measure(origins, request) {
 
 /** The two requests, as a logged-in member's app sends them. */
 async function requestsOf(origin) {
-  const login = multipart({ username: 'member01', password: 'memberpass01', token: 'bench-device' })
+  const login = multipart({ username: 'member01', password: 'memberpass01', token: BENCH_TOKEN })
   await fetch(`${origin}${GW}login.php`, { method: 'POST', ...login })
   const period = await (
     await fetch(`${origin}/168/new_gateway/temp_result.php?action=get_periode`)
   ).json()
-  const check = multipart({ username: 'member01', token: 'bench-device', version: '1' })
+  const check = multipart({ username: 'member01', token: BENCH_TOKEN, version: '1' })
   const answer = await (
     await fetch(`${origin}${GW}cek_blaklist.php`, { method: 'POST', ...check })
   ).json()
