@@ -220,6 +220,7 @@ export function FormInput({
       <View style={[styles.row, containerStyle]}>
         {leftIcon}
         <TextInput
+          accessibilityLabel="Text input field"
           ref={inputRef}
           value={text}
           onChangeText={onUserChange}

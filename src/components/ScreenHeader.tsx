@@ -38,7 +38,12 @@ export function ScreenHeader({
     <View style={styles.bar}>
       <View style={[styles.row, withimg ? styles.spread : styles.together]}>
         {withimg ? (
-          <Image source={AppConfig().logo()} resizeMode="contain" style={styles.logo} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={AppConfig().logo()}
+            resizeMode="contain"
+            style={styles.logo}
+          />
         ) : null}
         <FontText {...titleProps} testID={`${testID}.title`}>
           {title}

@@ -26,6 +26,7 @@ export function SplashScreen({ startAsync, onFinish, onError }: SplashScreenProp
     <ScreenContainer testID="splash">
       <View style={styles.centre}>
         <Image
+          accessibilityIgnoresInvertColors
           source={AppConfig().logo()}
           resizeMode="contain"
           style={[{ width: width - 100, height }, SPLASH_IMAGE_STYLE]}

@@ -65,7 +65,11 @@ export function ProfileHeader({
         </TouchableOpacity>
       </View>
       <View style={styles.centre}>
-        <Image source={AppConfig().img_ava()} style={styles.avatar} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={AppConfig().img_ava()}
+          style={styles.avatar}
+        />
         <FontText bold style={styles.name} testID="account.me.name">
           {fullNameOf(profile)}
         </FontText>

@@ -90,6 +90,7 @@ export function NewsSlider({ data }: NewsSliderProps) {
             return (
               <Animated.View key={k} style={{ width: slide, height, transform: [{ scale }] }}>
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={{ uri: String(banner.image ?? '') }}
                   resizeMode="cover"
                   style={[styles.picture, { width: slide, height }]}
