@@ -39,8 +39,8 @@ async function typePin(page: Page, pin: string) {
 }
 
 // The switch tells its state to assistive tools only on phones; in the page its knob's colour
-// tells it: the palette's inactive grey when off.
-const KNOB_OFF = 'rgb(86, 84, 89)'
+// tells it: the dark theme's inactive grey when off.
+const KNOB_OFF = 'rgb(160, 157, 165)'
 const knobColour = (page: Page, id: string) =>
   byTestId(page, `access.setting.${id}`).evaluate(
     (track) => getComputedStyle(track.firstElementChild!.firstElementChild!).backgroundColor,

@@ -1,4 +1,10 @@
-import { accountsCommand, blacklistCommand, drawCommand, startCommand } from './commands'
+import {
+  accountsCommand,
+  blacklistCommand,
+  drawCommand,
+  pausesCommand,
+  startCommand,
+} from './commands'
 
 async function main(args: string[]) {
   const [command, ...rest] = args
@@ -16,9 +22,12 @@ async function main(args: string[]) {
     case 'blacklist':
       process.exitCode = blacklistCommand(rest)
       return
+    case 'pauses':
+      process.exitCode = pausesCommand(rest)
+      return
     default:
       console.error(
-        `Unknown command ${command}. Use: (none) | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift]`,
+        `Unknown command ${command}. Use: (none) | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift] | pauses [--lift <username>]`,
       )
       process.exitCode = 2
   }

@@ -3,10 +3,11 @@ import path from 'node:path'
 import { buildServer } from './app'
 import { openDatabase } from './db/database'
 import { makeRepos } from './db/repos'
-import { isIsoDate, localDate } from './domain/dates'
+import { formatDateTime, isIsoDate, localDate } from './domain/dates'
 import { accountLines, DEMO_ACCOUNTS } from './seed/accounts'
 import { seedDemoData } from './seed/seed'
 import { DrawExists, runDraw } from './services/draws'
+import { liftPause } from './services/playSafety'
 import { readSettings } from './settings'
 
 /** Starts the server and prints where it listens and how to log in. */
@@ -95,6 +96,45 @@ export function blacklistCommand(args: string[]): number {
     }
     repos.users.setBlacklisted(user.id, !lift)
     console.log(`${username} ${lift ? 'no longer blacklisted' : 'blacklisted'}`)
+    return 0
+  } finally {
+    db.close()
+  }
+}
+
+/**
+ * Lists the time-outs in force, or with --lift <username> ends that member's time-out early (the
+ * operator's decision: members cannot lift their own). Works while the server runs.
+ */
+export function pausesCommand(args: string[]): number {
+  const i = args.indexOf('--lift')
+  const username = i >= 0 ? args[i + 1] : undefined
+  if (i >= 0 && !username) {
+    console.error('Usage: pauses [--lift <username>]')
+    return 2
+  }
+  const db = openDatabase(path.join(readSettings().dataDir, 'varsa.sqlite'))
+  try {
+    const repos = makeRepos(db)
+    seedDemoData(repos, new Date())
+    const now = new Date()
+    if (username) {
+      const user = repos.users.byName(username)
+      if (!user) {
+        console.error(`No account ${username}`)
+        return 1
+      }
+      const lifted = liftPause(repos, user, now)
+      console.log(lifted ? `${username}: time-out lifted` : `${username} has no time-out`)
+      return 0
+    }
+    const pauses = repos.limits.activePauses(now.getTime())
+    if (pauses.length === 0) console.log('No time-outs in force')
+    for (const p of pauses) {
+      console.log(
+        `${p.username.padEnd(12)} ${p.length.padEnd(4)} until ${formatDateTime(p.ends_at)}`,
+      )
+    }
     return 0
   } finally {
     db.close()

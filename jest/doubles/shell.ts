@@ -35,3 +35,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 )
+
+jest.mock('@/platform/appPresence', () => ({
+  appPresence: jest.requireActual('@/platform/appPresence/memory').createMemoryAppPresence(),
+}))

@@ -3,6 +3,7 @@ import { contentRepo } from './content'
 import type { Db } from './database'
 import { drawsRepo } from './draws'
 import { ledgerRepo } from './ledger'
+import { limitsRepo } from './limits'
 import { messagesRepo } from './messages'
 import { sessionsRepo } from './sessions'
 import { usersRepo } from './users'
@@ -18,6 +19,7 @@ export function makeRepos(db: Db) {
     bets: betsRepo(db),
     messages: messagesRepo(db),
     content: contentRepo(db),
+    limits: limitsRepo(db),
   }
 }
 

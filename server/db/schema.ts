@@ -1,3 +1,5 @@
+import { PLAY_SAFETY_MIGRATION } from './limitsSchema'
+
 /**
  * Migrations in order; the database's user_version records how many have run. Append only:
  * an existing data file is brought forward at start.
@@ -148,4 +150,5 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX dreams_letter ON dreams(letter);
   `,
+  PLAY_SAFETY_MIGRATION,
 ]

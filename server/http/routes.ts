@@ -6,6 +6,7 @@ import { dream, news, slider } from '../scripts/content'
 import { downline } from '../scripts/downline'
 import { messaging } from '../scripts/messages'
 import { answerRequest, topUpRequest } from '../scripts/money'
+import { playLimits } from '../scripts/playLimits'
 import { profile, updateProfile } from '../scripts/profile'
 import { invoiceDetail, invoices, komisi, mutasi, transactions } from '../scripts/reports'
 import { result, resultGroup, tempResult } from '../scripts/results'
@@ -42,6 +43,7 @@ export const SCRIPTS: Record<ScriptName, Script> = {
   'komisi.php': komisi,
   'member_topup.php': answerRequest,
   'temp_result.php': tempResult,
+  'play_limits.php': playLimits,
   'dream.php': dream,
 }
 

@@ -1,10 +1,12 @@
 import type { BetRow } from '../db/bets'
+import { inTransaction } from '../db/database'
 import type { UserRow } from '../db/users'
 import { bigIsOpen, gameTypeOf, jenisBet, posisiFits, priceBet } from '../domain/betting'
 import { isIsoDate, localDate } from '../domain/dates'
 import { formatAmount, parseAmount } from '../domain/money'
 import type { Ctx, Script } from '../http/context'
 import { refuse } from '../http/refusal'
+import { guardSpend } from '../services/playSafety'
 import { buyBets } from '../services/purchase'
 
 const MAX_OPEN_BETS = 200
@@ -81,22 +83,25 @@ const pasang = (ctx: Ctx, user: UserRow) => {
     refuse('Big amount betting is closed today (Monday and Thursday)')
   }
   if (reversed && angka.length < 2) refuse('A reversed bet needs at least 2 digits')
-  if (ctx.repos.bets.count(user.id) >= MAX_OPEN_BETS) {
-    refuse(`At most ${MAX_OPEN_BETS} unbought bets: buy or delete some first`)
-  }
   const price = priceBet(angka, big, small, reversed)
-  ctx.repos.bets.insertBet({
-    user_id: user.id,
-    angka,
-    posisi: game,
-    big,
-    small,
-    reversed: reversed ? 1 : 0,
-    combos: price.combos,
-    stake: price.stake,
-    discount: price.discount,
-    pay: price.pay,
-    created_at: ctx.now.getTime(),
+  inTransaction(ctx.repos.db, () => {
+    if (ctx.repos.bets.count(user.id) >= MAX_OPEN_BETS) {
+      refuse(`At most ${MAX_OPEN_BETS} unbought bets: buy or delete some first`)
+    }
+    guardSpend(ctx.repos, user, price.pay, ctx.now, 'placement')
+    ctx.repos.bets.insertBet({
+      user_id: user.id,
+      angka,
+      posisi: game,
+      big,
+      small,
+      reversed: reversed ? 1 : 0,
+      combos: price.combos,
+      stake: price.stake,
+      discount: price.discount,
+      pay: price.pay,
+      created_at: ctx.now.getTime(),
+    })
   })
   return { ...listAnswer(ctx, user), message: `Bet ${angka} placed` }
 }

@@ -4,6 +4,7 @@ import type { UserRow } from '../db/users'
 import { formatAmount, parseAmount, toUnits } from '../domain/money'
 import type { Ctx, Script } from '../http/context'
 import { refuse } from '../http/refusal'
+import { guardPause } from '../services/playSafety'
 
 function positiveAmount(ctx: Ctx): number {
   const text = ctx.fields.filled('amount', 'Amount')
@@ -25,6 +26,7 @@ const topup = (ctx: Ctx) => {
   const agent = agentOf(ctx, user)
   const now = ctx.now.getTime()
   inTransaction(ctx.repos.db, () => {
+    guardPause(ctx.repos, user, ctx.now)
     const id = ctx.repos.messages.createRequest('topup', user.id, agent.id, amount, now)
     ctx.repos.messages.send(
       agent.id,

@@ -1,4 +1,5 @@
 import { openDrawDate } from './draws'
+import { guardSpend } from './playSafety'
 import type { InvoiceRow } from '../db/bets'
 import { inTransaction } from '../db/database'
 import { InsufficientBalance } from '../db/ledger'
@@ -25,6 +26,7 @@ export function buyBets(
     const bets = repos.bets.list(user.id).reverse()
     if (bets.length === 0) refuse('There are no bets to buy: place a bet first')
     const total = bets.reduce((sum, b) => sum + b.pay, 0)
+    guardSpend(repos, user, total, now, 'purchase')
     const day = localDate(now)
     const drawDate = openDrawDate(repos, now)
     const invoice = repos.bets.insertInvoice(user.id, clientRef, day, total, now.getTime())

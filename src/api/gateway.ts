@@ -19,6 +19,21 @@ function Get(url: string, withKeys: boolean, params: ParamsInput = {}): Promise<
 }
 
 /**
+ * A key-style GET whose failure (a 404, an unknown script, a refusal) rejects without a toast:
+ * it asks a script the operator's server may not have.
+ */
+function Probe(url: string, params: ParamsInput = {}): Promise<Answer> {
+  return gated(() =>
+    new RequestBuilder()
+      .setURL(url)
+      .setMethod('GET')
+      .withKeys(true)
+      .withoutToast()
+      .setParams(params, 'json'),
+  ) as Promise<Answer>
+}
+
+/**
  * A POST of the body parameters; every service call sends "form". Without a body encoding nothing
  * is sent and the promise resolves with nothing.
  */
@@ -51,4 +66,4 @@ function Post_Get(url: string, params: ParamsInput, paramsGET: ParamsInput, type
   )
 }
 
-export { Get as GET, Post as POST, Post_Get as POST_GET }
+export { Get as GET, Post as POST, Post_Get as POST_GET, Probe as PROBE }

@@ -41,6 +41,8 @@ export class RequestBuilder {
   RNParams: ParamRecord = {}
   RNParamsGET: ParamRecord | undefined = undefined
   RNMethod: RequestMethod = 'POST'
+  /** A failure rejects without its toast: for a script the server may not have. */
+  quiet = false
 
   setURL(url: string): this {
     this.RNUrl = url
@@ -71,6 +73,11 @@ export class RequestBuilder {
 
   withKeys(flag: boolean): this {
     this.needKey = flag
+    return this
+  }
+
+  withoutToast(): this {
+    this.quiet = true
     return this
   }
 
@@ -137,7 +144,7 @@ export class RequestBuilder {
     }
     return this.exchange(url, request).then((answer) => {
       if (isSuccessful(answer)) return answer
-      showToast(failureMessage(answer))
+      if (!this.quiet) showToast(failureMessage(answer))
       throw answer
     })
   }

@@ -14,6 +14,7 @@ import {
   URL_MEMBER,
   URL_MUTASI,
   URL_NEWS,
+  URL_PLAY_LIMITS,
   URL_PROFILE,
   URL_REGISTER,
   URL_RESULT,
@@ -41,6 +42,7 @@ const GET: (url: Endpoint<'GET'>, withKeys: boolean, params?: ParamsInput) => Pr
   gateway.GET
 const POST: (url: Endpoint<'POST'>, params: ParamsInput, type: BodyType) => Promise<Answer> =
   gateway.POST
+const PROBE: (url: Endpoint<'GET'>, params?: ParamsInput) => Promise<Answer> = gateway.PROBE
 const POST_GET: (
   url: Endpoint<'POST'>,
   params: ParamsInput,
@@ -292,6 +294,27 @@ export type ProfileFields = {
 /** Updates the profile, the password with it when one is given. */
 export function editProfile(fields: Fields<ProfileFields>): Promise<Answer> {
   return POST(URL_UPDATE_PROFILE, fields, 'form')
+}
+
+/**
+ * The member's play limits. Asked without a toast: the operator's server may not have the
+ * script, and then the feature is simply not offered.
+ */
+export function getPlayLimits(): Promise<Answer> {
+  return PROBE(URL_PLAY_LIMITS, { username: sessionUserName() })
+}
+
+export type PlayLimitFields = {
+  username: string
+  daily?: string
+  weekly?: string
+  monthly?: string
+  pause?: '24h' | '7d' | '30d' | '6w'
+}
+
+/** Changes play limits (an amount, or empty to remove) and starts a time-out. */
+export function setPlayLimits(fields: Fields<PlayLimitFields>): Promise<Answer> {
+  return POST(URL_PLAY_LIMITS, fields, 'form')
 }
 
 // The version check runs at start-up, before the rest of this module is needed.

@@ -1,6 +1,7 @@
 import { credentialStore } from '@/platform/credentialStore'
 import { log } from '@/platform/log'
 
+import { markLogin } from './playTime'
 import { storage, type UserRecord } from './storage'
 
 /** The secure credential-store name the PIN lock lives under. */
@@ -65,6 +66,7 @@ export function sessionIsAgent(): boolean {
 export async function beginSession(user: UserRecord): Promise<void> {
   await storage.setLogin(true)
   await storage.setUser(user)
+  await markLogin()
 }
 
 /**

@@ -92,6 +92,8 @@ export interface FormInputProps {
   labelStyle?: StyleProp<TextStyle>
   /** Given to the text input; the eye and the error take it as their prefix. */
   testID?: string
+  /** The input's name for screen readers, when its label is drawn apart from it. */
+  accessibilityLabel?: string
   ref?: Ref<FormInputHandle>
 }
 
@@ -125,6 +127,7 @@ export function FormInput({
   inputStyle,
   labelStyle,
   testID,
+  accessibilityLabel = label,
   ref,
 }: FormInputProps) {
   const styles = useStyles()
@@ -237,6 +240,7 @@ export function FormInput({
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { color: theme.accent }, inputStyle]}
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
         {withEye ? (

@@ -43,6 +43,8 @@ export function makeEndpoints(config: FlavorConfig) {
     URL_INBOX_ACTION: at(main, 'member_topup.php'),
     URL_LIVE: at(results, 'temp_result.php'),
     URL_DREAM: at(dream, 'dream.php'),
+    // Offered only where the server answers it (see the README's protocol extensions).
+    URL_PLAY_LIMITS: at(main, 'play_limits.php'),
   }
 }
 
@@ -74,4 +76,5 @@ export const {
   URL_INBOX_ACTION,
   URL_LIVE,
   URL_DREAM,
+  URL_PLAY_LIMITS,
 } = endpoints

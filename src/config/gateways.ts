@@ -47,6 +47,8 @@ export const SCRIPT_METHODS = {
   'komisi.php': ['POST'],
   'member_topup.php': ['POST'],
   'temp_result.php': ['GET'],
+  // An extension the reference server answers; the app offers play limits only where it does.
+  'play_limits.php': ['GET', 'POST'],
   // Shown as a page in a web view.
   'dream.php': ['GET'],
 } as const satisfies Record<string, readonly WireMethod[]>

@@ -10,6 +10,7 @@ import {
 } from '@/api/testing/recordingServer'
 import { URL_CEK_BLACKLIST, URL_LIVE, URL_NEWS, URL_SLIDER } from '@/config/endpoints'
 import { appExit } from '@/platform/appExit'
+import { appPresence } from '@/platform/appPresence'
 import { credentialStore } from '@/platform/credentialStore'
 import { deviceInfo } from '@/platform/deviceInfo'
 import { keyValueStore } from '@/platform/keyValueStore'
@@ -25,6 +26,7 @@ const kv = keyValueStore as typeof keyValueStore & { data: Map<string, string> }
 const secure = credentialStore as typeof credentialStore & { data: Map<string, string> }
 const links = externalLinks as typeof externalLinks & { state: { opened: string[] } }
 const exit = appExit as typeof appExit & { state: { canEnd: boolean; exits: number } }
+const presence = appPresence as typeof appPresence & { emit(shown: boolean): void }
 
 const PIN = '135790'
 const USER = { user: 'budi', status: 'member' }
@@ -230,6 +232,64 @@ describe('root gate', () => {
     for (const digit of PIN) fireEvent.press(screen.getByTestId(`pin.key.${digit}`))
     await until(() => shown() !== 'PIN entry')
     expect(shown()).toBe(expected)
+  })
+})
+
+describe('lock on return', () => {
+  const MINUTE = 60_000
+
+  /** Sends the app away for `ms` of the clock and brings it back. */
+  async function awayFor(ms: number) {
+    act(() => presence.emit(false))
+    jest.setSystemTime(Date.now() + ms)
+    act(() => presence.emit(true))
+    // Reading the PIN state is all that follows.
+    await flushPromises()
+  }
+
+  async function inLoggedInArea(pin: boolean) {
+    await given({ loggedIn: true, version: { json: ACTIVE } })
+    await start()
+    expect(await afterSplash()).toBe('logged-in area')
+    // Set in Settings while the area is open.
+    if (pin) await savePin(PIN)
+  }
+
+  it.each<[string, boolean, number, string]>([
+    [
+      'a PIN set, back after 5 minutes and a second, asks for it',
+      true,
+      5 * MINUTE + 1000,
+      'PIN entry',
+    ],
+    ['a PIN set, back after exactly 5 minutes, does not', true, 5 * MINUTE, 'logged-in area'],
+    ['a PIN set, back after a minute, does not', true, MINUTE, 'logged-in area'],
+    ['no PIN, back after an hour, asks nothing', false, 60 * MINUTE, 'logged-in area'],
+  ])('%s', async (_label, pin, away, expected) => {
+    await inLoggedInArea(pin)
+    await awayFor(away)
+    expect(shown()).toBe(expected)
+  })
+
+  it('keeps the area under the PIN entry and opens it again on the correct PIN', async () => {
+    await inLoggedInArea(true)
+    await awayFor(6 * MINUTE)
+    expect(screen.getByTestId('pin.gate')).toBeTruthy()
+    expect(screen.getByTestId('tab.News')).toBeTruthy()
+    for (const digit of PIN) fireEvent.press(screen.getByTestId(`pin.key.${digit}`))
+    await until(() => shown() !== 'PIN entry')
+    expect(shown()).toBe('logged-in area')
+  })
+
+  it('locks out after three wrong PINs, as at start-up', async () => {
+    await inLoggedInArea(true)
+    await awayFor(6 * MINUTE)
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      for (const digit of '000000') fireEvent.press(screen.getByTestId(`pin.key.${digit}`))
+      await flushPromises()
+    }
+    await until(() => screen.queryByText('Maximum attempts reached') !== null)
+    expect(screen.getByText('Maximum attempts reached')).toBeTruthy()
   })
 })
 

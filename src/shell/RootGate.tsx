@@ -9,6 +9,7 @@ import {
 } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { isPinSet } from '@/api/pinState'
 import { onSessionEnded } from '@/api/session'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ThemeContextProvider, useTheme } from '@/config/theme'
@@ -22,6 +23,7 @@ import {
   preloadAfterSplash,
   prepareMainArea,
 } from './loadAfterSplash'
+import { watchReturns } from './lockOnReturn'
 import { startAsync } from './startup'
 
 /** The empty backdrop in the theme's bar colour, while a piece is still on its way. */
@@ -99,9 +101,30 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
     },
     [endSplash],
   )
-  const unlock = useCallback(() => setPinRequired(false), [])
+  // Back after a long absence with a PIN set: the PIN entry covers the main area, which keeps its
+  // screens and their state underneath.
+  const [relocked, setRelocked] = useState(false)
+  const unlock = useCallback(() => {
+    setPinRequired(false)
+    setRelocked(false)
+  }, [])
   // An ended session has no PIN left to ask for: whatever the gate showed, the public area follows.
   useEffect(() => onSessionEnded(unlock), [unlock])
+  const inMainArea = !loading && !updateRequired && !pinRequired
+  useEffect(() => {
+    if (!inMainArea) return
+    return watchReturns(() => {
+      isPinSet()
+        .then((set) => {
+          if (set) setRelocked(true)
+        })
+        // The PIN state unread: ask for it rather than leave the area open.
+        .catch((error) => {
+          log.warn('PIN state not read on return', error)
+          setRelocked(true)
+        })
+    })
+  }, [inMainArea])
 
   // Each branch has its own theme provider, which reads the stored theme again.
   if (loading) {
@@ -138,6 +161,13 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
       <Deferred>
         <MainArea />
       </Deferred>
+      {relocked ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Deferred>
+            <PinGate onSuccess={unlock} />
+          </Deferred>
+        </View>
+      ) : null}
     </ThemeContextProvider>
   )
 }

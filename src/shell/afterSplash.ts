@@ -49,6 +49,7 @@ export const steps: (() => unknown)[] = [
   () => require('@/screens/access/CountryPickerScreen'),
   () => require('@/screens/access/SettingScreen'),
   () => require('@/screens/access/EditProfileScreen'),
+  () => require('@/screens/access/PlayLimitsScreen'),
   () => require('@/screens/account/AccountMenu'),
   () => require('@/screens/account/ProfileHeader'),
   () => require('@/screens/account/TopupDialog'),

@@ -1,4 +1,4 @@
-/** The shell's own texts: update prompt, closed screen, the browser's connection line. */
+/** The shell's own texts: update prompt, closed screen, connection line, reality check. */
 export const SHELL_TEXTS = {
   updateTitle: 'VERSI BARU TERSEDIA',
   updateBodyStart: 'Silahkan download aplikasi ',
@@ -7,6 +7,10 @@ export const SHELL_TEXTS = {
   exit: 'EXIT',
   closed: 'The application has been closed. You can close this window.',
   noConnection: 'No connection',
+  realityCheckTitle: 'Reality check',
+  realityCheck: (minutes: number) => `You have been playing for ${minutes} minutes`,
+  keepPlaying: 'Keep playing',
+  logOut: 'Log out',
 } as const
 
 /** The address of the installed build's page in the store. */

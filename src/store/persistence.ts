@@ -1,18 +1,27 @@
-import { persistReducer, type PersistConfig } from 'redux-persist'
+import { createTransform, persistReducer, type PersistConfig } from 'redux-persist'
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2'
 
 import { keyValueStore } from '@/platform/keyValueStore'
 
+import type { MyNumbersState } from './myNumbers'
 import { rootReducer, type RootState } from './rootReducer'
 
-/** Only the past draws and the news survive a restart. */
+// A round of searches saved while it ran did not outlive the run that started it.
+const notLoading = createTransform<MyNumbersState, MyNumbersState>(
+  (saved) => saved,
+  (restored) => ({ ...restored, loading: false }),
+  { whitelist: ['myNumbers'] },
+)
+
+/** Only the past draws, the news and the starred numbers survive a restart. */
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   storage: keyValueStore,
-  whitelist: ['analysis', 'news'],
+  whitelist: ['analysis', 'news', 'myNumbers'],
   blacklist: ['live', 'login', 'random'],
   // Restored fields go over the initial slice, so a field added since the last run keeps its start.
   stateReconciler: autoMergeLevel2,
+  transforms: [notLoading],
   // Nothing waits for the restore, so no give-up timer is needed; a failed read still settles it.
   timeout: 0,
 }

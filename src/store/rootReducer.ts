@@ -9,7 +9,9 @@ import * as login from './login'
 import * as member from './member'
 import * as message from './message'
 import * as mutasi from './mutasi'
+import * as myNumbers from './myNumbers'
 import * as news from './news'
+import * as playLimits from './playLimits'
 import * as profile from './profile'
 import * as random from './random'
 import * as transaction from './transaction'
@@ -29,6 +31,8 @@ const slices = combineReducers({
   mutasi: mutasi.reducer,
   komisi: komisi.reducer,
   message: message.reducer,
+  myNumbers: myNumbers.reducer,
+  playLimits: playLimits.reducer,
 })
 
 /** Everything a session ended leaves behind: the slices that hold one member's data. */
@@ -42,6 +46,9 @@ export const MEMBER_SLICES = [
   'mutasi',
   'komisi',
   'message',
+  'playLimits',
+  // Kept on the device, not the account, but one person's all the same: a shared device forgets them.
+  'myNumbers',
 ] as const satisfies readonly (keyof ReturnType<typeof slices>)[]
 
 /** Puts every member slice back to its initial state when a session has ended. */

@@ -149,6 +149,19 @@ export const ICONS = {
       'M56 96H456A40 40 0 0 1 496 136V376A40 40 0 0 1 456 416H56A40 40 0 0 1 16 376V136A40 40 0 0 1 56 96ZM64 136H448L256 280ZM56 176L200 284L56 380ZM456 176L312 284L456 380ZM96 384L232 302L256 320L280 302L416 384Z',
     ],
   },
+  star: {
+    viewBox: '0 0 24 24',
+    paths: [
+      'M12.0 1.6L14.7 8.9L22.5 9.2L16.4 14.0L18.5 21.5L12.0 17.2L5.5 21.5L7.6 14.0L1.5 9.2L9.3 8.9Z',
+    ],
+  },
+  // The same star with its middle cut out: not starred yet.
+  'star-outline': {
+    viewBox: '0 0 24 24',
+    paths: [
+      'M12.0 1.6L14.7 8.9L22.5 9.2L16.4 14.0L18.5 21.5L12.0 17.2L5.5 21.5L7.6 14.0L1.5 9.2L9.3 8.9ZM12.0 5.6L13.7 10.3L18.7 10.4L14.8 13.5L16.1 18.3L12.0 15.5L7.9 18.3L9.2 13.5L5.3 10.4L10.3 10.3Z',
+    ],
+  },
 } satisfies Record<string, IconPicture>
 
 export type IconName = keyof typeof ICONS

@@ -4,7 +4,7 @@ import { Modal } from 'react-native'
 import { isPinSet, PIN_CREDENTIAL } from '@/api/pinStore'
 import { storage } from '@/api/storage'
 import { credentialDouble, keyValueDouble, toastDouble } from '@/api/testing/doubles'
-import { URL_LOGOUT } from '@/config/endpoints'
+import { URL_LOGOUT, URL_PLAY_LIMITS } from '@/config/endpoints'
 import { THEME_KEY } from '@/config/theme'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
 async function openSettings() {
   const view = renderWithProviders(SettingScreen, {
     route: 'Setting',
-    routes: ['EditProfile', 'Public'],
+    routes: ['EditProfile', 'Public', 'PlayLimits'],
   })
   await screen.findByTestId('access.setting.passcode')
   // The focus read of the PIN state.
@@ -182,5 +182,38 @@ describe('SettingScreen', () => {
     const { navigation } = await openSettings()
     fireEvent.press(screen.getByTestId('access.setting.editProfile'))
     expect(navigation.current?.getCurrentRoute()?.name).toBe('EditProfile')
+  })
+})
+
+describe('SettingScreen play limits', () => {
+  /** Opens the screen and waits for the play-limits probe to be answered and read. */
+  async function openAfterProbe() {
+    const view = await openSettings()
+    await waitFor(() => expect(api.requestsTo(URL_PLAY_LIMITS)).toHaveLength(1))
+    await waitFor(() => expect(view.store.getState().playLimits.loading).toBe(false))
+    return view
+  }
+
+  it.each([
+    ['a 404', { status: 404, body: 'Not Found' }],
+    ['a refusal naming an unknown script', { json: { status: false, message: 'Unknown script' } }],
+    ['a success without limits', { json: { status: 'success' } }],
+    ['a page instead of JSON', { body: '<html><body>Maintenance</body></html>' }],
+  ])('hides the card, without a message, when the server answers %s', async (_label, reply) => {
+    api.answer(URL_PLAY_LIMITS, reply)
+    await openAfterProbe()
+    expect(screen.queryByTestId('access.setting.playLimits')).toBeNull()
+    expect(screen.getByTestId('access.setting.passcode')).toBeTruthy()
+    expect(toastDouble.shown).toEqual([])
+  })
+
+  it('offers "Play limits" where the server answers the script, and opens them', async () => {
+    api.answer(URL_PLAY_LIMITS, {
+      json: { status: true, daily: 50000, weekly: '', monthly: '', pending: [], paused_until: '' },
+    })
+    const { navigation } = await openAfterProbe()
+    expect(api.requestsTo(URL_PLAY_LIMITS)[0].url).toBe(`${URL_PLAY_LIMITS}?username=budiman`)
+    fireEvent.press(await screen.findByText('Play limits'))
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('PlayLimits')
   })
 })

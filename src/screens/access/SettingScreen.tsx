@@ -18,6 +18,7 @@ import { deviceInfo } from '@/platform/deviceInfo'
 import { log } from '@/platform/log'
 import type { PrivateStackParamList, RootParamList } from '@/shell/navigation/types'
 import { loadLogout } from '@/store/actions/account'
+import { loadPlayLimits } from '@/store/actions/playLimits'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { PinSetupDialog } from './PinSetupDialog'
@@ -34,6 +35,8 @@ export function SettingScreen() {
   const navigation = useNavigation<NavigationProp<RootParamList & PrivateStackParamList>>()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.profile.loading)
+  // Offered only where the server answers the play-limits script.
+  const playLimits = useAppSelector((state) => state.playLimits.available)
   // The switch shows the theme in use: the provider already holds the stored choice.
   const { themeID, setTheme } = useTheme()
   const lightMode = themeID === 'Light'
@@ -47,6 +50,11 @@ export function SettingScreen() {
     setPasscodeShown(stored)
   }, [])
 
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(loadPlayLimits())
+    }, [dispatch]),
+  )
   useFocusEffect(
     useCallback(() => {
       let live = true
@@ -108,6 +116,21 @@ export function SettingScreen() {
             </View>
           }
         />
+        {playLimits ? (
+          <SettingCard
+            title={SETTING_TEXTS.playLimits}
+            onPress={() => navigation.navigate('PlayLimits')}
+            testID="access.setting.playLimits"
+            right={
+              <View style={styles.edit}>
+                <FontText bold style={styles.editText}>
+                  {SETTING_TEXTS.open}
+                </FontText>
+                <GlyphIcon name="chevron-forward" size={normalize(15)} color={theme.tabActive} />
+              </View>
+            }
+          />
+        ) : null}
         <SettingCard
           title={SETTING_TEXTS.passcode}
           right={

@@ -33,6 +33,8 @@ export const SETTING_TEXTS = {
   edit: 'EDIT',
   passcode: 'APP PASSCODE',
   lightTheme: 'LIGHT THEME',
+  playLimits: 'Play limits',
+  open: 'OPEN',
   logout: 'LOGOUT',
 } as const
 
@@ -47,4 +49,28 @@ export const EDIT_PROFILE_TEXTS = {
   repeatPassword: 'REPEAT PASSWORD',
   save: 'SAVE',
   retry: 'TRY AGAIN',
+} as const
+
+export const PLAY_LIMITS_TEXTS = {
+  title: 'PLAY LIMITS',
+  spending: 'SPENDING LIMITS',
+  labels: { daily: 'DAILY LIMIT', weekly: 'WEEKLY LIMIT', monthly: 'MONTHLY LIMIT' },
+  periodNames: { daily: 'Daily limit', weekly: 'Weekly limit', monthly: 'Monthly limit' },
+  noLimit: 'No limit',
+  rule: 'A lower limit applies at once; a higher one or a removal after 24 hours.',
+  waiting: 'WAITING CHANGES',
+  removed: 'removed',
+  from: 'from',
+  save: 'SAVE LIMITS',
+  unchanged: 'Nothing to change',
+  timeOut: 'TIME-OUT',
+  timeOutHint: 'Take a break: placing, buying and top-ups close until it ends.',
+  pausedUntil: 'Play is paused until ',
+  choices: { '24h': '24 HOURS', '7d': '7 DAYS', '30d': '30 DAYS', '6w': '6 WEEKS' },
+  confirmTitle: 'Pause play?',
+  confirmMessage: (length: string) =>
+    `Placing, buying and top-ups stay closed for ${length}. This cannot be undone.`,
+  lengths: { '24h': '24 hours', '7d': '7 days', '30d': '30 days', '6w': '6 weeks' },
+  cancel: 'Cancel',
+  pause: 'Pause',
 } as const

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { AgentMenu, MemberMenu, type MenuAction } from './AccountMenu'
 import { ProfileHeader } from './ProfileHeader'
+import { RealityCheckCard } from './RealityCheckCard'
 import { TopupDialog } from './TopupDialog'
 import { TransferDialog } from './TransferDialog'
 import { WithdrawDialog } from './WithdrawDialog'
@@ -51,6 +52,7 @@ export function MeScreen() {
           profile={profile}
           onPressBalance={() => void dispatch(loadDataProfile())}
         />
+        <RealityCheckCard />
         <Menu onAction={onAction} />
       </ScrollView>
       <TopupDialog ref={topup} />

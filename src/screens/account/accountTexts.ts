@@ -2,6 +2,10 @@
 export const ME_TEXTS = {
   noName: '-',
   noBalance: 'Rp. 0',
+  timeSinceLogin: 'TIME SINCE LOGIN',
+  reminder: 'REMINDER',
+  reminderOff: 'OFF',
+  reminderEvery: (minutes: number) => `${minutes} MIN`,
 } as const
 
 export const MENU_TEXTS = {

@@ -10,6 +10,7 @@ import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 import { useAppSwitchLook } from '@/screens/access/appSwitchLook'
 
+import { SistemaPreviewLine } from './SistemaPreviewLine'
 import { BETTING_TEXTS } from './bettingTexts'
 import type { useBetForm } from './useBetForm'
 
@@ -49,7 +50,12 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           <FontText bold style={styles.sistemaLabel}>
             {BETTING_TEXTS.sistema}
           </FontText>
-          <ToggleSwitch ref={bindSistema} {...switchLook} testID="betting.form.sistema" />
+          <ToggleSwitch
+            ref={bindSistema}
+            {...switchLook}
+            onChange={form.changeSistema}
+            testID="betting.form.sistema"
+          />
         </View>
       </Card>
       <Card style={styles.row}>
@@ -81,6 +87,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           testID="betting.form.small"
         />
       </Card>
+      <SistemaPreviewLine form={form} />
     </>
   )
 })

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { StarButton } from '@/components/StarButton'
 import { SvgIcon } from '@/components/icons/SvgIcon'
 import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
@@ -16,8 +17,14 @@ import { BETTING_TEXTS } from './bettingTexts'
 export interface BetRowProps {
   bet: Row
   onDelete: (bet: Row) => void
+  /** Whether the row's number is in My numbers, and the press of its star. */
+  starred?: boolean
+  onStar?: (angka: string) => void
   testID?: string
 }
+
+// My numbers keeps what the number search can look up.
+const STARRABLE = /^\d{4}$/
 
 function RowLine({ label, value, last }: { label: string; value: string; last?: boolean }) {
   const styles = useStyles()
@@ -30,16 +37,23 @@ function RowLine({ label, value, last }: { label: string; value: string; last?: 
 }
 
 /** One unbought bet: the number, stake, category and amount to pay, with its delete control. */
-export const BetRow = memo(function BetRow({ bet, onDelete, testID }: BetRowProps) {
+export const BetRow = memo(function BetRow({
+  bet,
+  onDelete,
+  starred = false,
+  onStar,
+  testID,
+}: BetRowProps) {
   const { theme } = useTheme()
   const styles = useStyles()
   const label = AppConfig.currency
+  const angka = String(bet.angka ?? '')
   return (
     <Card style={styles.card} testID={testID}>
       <View style={styles.edge} />
       <View style={styles.body}>
         <FontText bold style={styles.angka} testID={testID && `${testID}.angka`}>
-          {String(bet.angka ?? '')}
+          {angka}
         </FontText>
         <RowLine label={BETTING_TEXTS.rowStake} value={withCurrency(bet.pasang)} />
         <RowLine label={BETTING_TEXTS.rowCategory} value={String(bet.jenisbet ?? '')} />
@@ -59,6 +73,16 @@ export const BetRow = memo(function BetRow({ bet, onDelete, testID }: BetRowProp
       >
         <SvgIcon name="delete" color={theme.red} size={20} />
       </TouchableOpacity>
+      {onStar && STARRABLE.test(angka) ? (
+        <StarButton
+          angka={angka}
+          starred={starred}
+          onPress={() => onStar(angka)}
+          size={20}
+          style={styles.star}
+          testID={testID && `${testID}.star`}
+        />
+      ) : null}
     </Card>
   )
 })
@@ -77,4 +101,5 @@ const useStyles = themedStyles((palette) => ({
   label: { color: palette.subtext, fontSize: normalize(12) },
   value: { fontSize: normalize(12) },
   delete: { position: 'absolute', top: normalize(8), right: normalize(8) },
+  star: { position: 'absolute', top: normalize(4), left: normalize(12) },
 }))

@@ -232,6 +232,44 @@ describe('bet entry', () => {
     expect(sent()).toMatchObject({ angka: '123', bolak_balik: '1', small_amount: '1000' })
   })
 
+  it('previews a SISTEMA bet as it is typed and places exactly the total shown', async () => {
+    await openBetting()
+    const preview = () => screen.queryByTestId('betting.form.preview.text')?.props.children
+    type('number', '1234')
+    expect(preview()).toBeUndefined()
+    fireEvent.press(field('sistema'))
+    expect(preview()).toBe('24 numbers')
+    type('big', '3')
+    type('small', '4')
+    expect(preview()).toBe('24 numbers · total Rp168,000')
+
+    fireEvent.press(screen.getByTestId('betting.form.preview'))
+    const numbers = screen.getByTestId('betting.form.preview.numbers').props.children as string
+    expect(numbers.split(/\s+/)).toHaveLength(24)
+    expect(numbers).toMatch(/^1234\s+1243\s.*\s4321$/)
+
+    fireEvent.press(screen.getByTestId('betting.pasang'))
+    await eventually(() => expect(api.actions('pasang')).toHaveLength(1))
+    const { big_amount, small_amount, bolak_balik } = sent()
+    expect(24 * (Number(big_amount) + Number(small_amount))).toBe(168_000)
+    expect(bolak_balik).toBe('1')
+    // The emptied form previews nothing.
+    await eventually(() => expect(field('number').props.value).toBe(''))
+    expect(preview()).toBeUndefined()
+  })
+
+  it('drops the preview when SISTEMA goes off', async () => {
+    await openBetting()
+    type('number', '112')
+    fireEvent.press(field('sistema'))
+    type('small', '2')
+    expect(screen.getByTestId('betting.form.preview.text').props.children).toBe(
+      '3 numbers · total Rp6,000',
+    )
+    type('number', '11')
+    expect(screen.queryByTestId('betting.form.preview')).toBeNull()
+  })
+
   it.each([
     ['a letter', '12a', '12'],
     ['the last digit deleted', '', ''],

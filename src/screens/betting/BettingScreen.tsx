@@ -19,6 +19,7 @@ import {
   pasangBet,
   showBettingList,
 } from '@/store/actions/bets'
+import { toggleMyNumber } from '@/store/actions/myNumbers'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
@@ -41,6 +42,7 @@ export function BettingScreen() {
   const loading = useAppSelector((state) => state.bet.loading)
   const loadingBuy = useAppSelector((state) => state.bet.loadingBuy)
   const loadingPasang = useAppSelector((state) => state.bet.loadingPasang)
+  const myNumbers = useAppSelector((state) => state.myNumbers.data)
 
   const guard = useLeaveGuard(bets, {
     deleteAll: () => void dispatch(deleteAllBet({ username: sessionUserName() })),
@@ -71,6 +73,7 @@ export function BettingScreen() {
       void dispatch(deleteBet({ id: bet.tmp_id as string, username: sessionUserName() })),
     [dispatch],
   )
+  const star = useCallback((angka: string) => dispatch(toggleMyNumber(angka)), [dispatch])
   const buyBet = () => {
     if (bets.length === 0) {
       showToast(BETTING_TEXTS.makeBetFirst)
@@ -112,6 +115,8 @@ export function BettingScreen() {
               key={String(bet.tmp_id ?? index)}
               bet={bet}
               onDelete={deleteRow}
+              starred={myNumbers.includes(String(bet.angka))}
+              onStar={star}
               testID={`betting.row.${index}`}
             />
           ))}

@@ -1,6 +1,8 @@
 import type { FlavorId } from '@/config/buildKeys'
 import { formatNumber } from '@/config/format'
 
+import { numbersCovered } from './permutationsModel'
+
 /** What a new text of the number field does to the form. */
 export type NumberStep =
   /** Not digits (or emptied): shake, "Invalid number", the text loses its last character. */
@@ -81,12 +83,31 @@ export interface BetForm {
   sistemaOn: boolean
 }
 
+/**
+ * The amounts a bet sends and what they place: with SISTEMA every arrangement of the digits is a
+ * bet of the same amounts. The request and the form's preview both come from here, so the total
+ * shown is the total the server is asked for.
+ */
+export function betAmounts(form: Omit<BetForm, 'username'>, flavor: FlavorId) {
+  const big_amount = amountSent(form.bigText, flavor, form.sistemaOn)
+  const small_amount = amountSent(form.smallText, flavor, form.sistemaOn)
+  const numbers =
+    form.sistemaOn && form.angka.length >= 2 ? numbersCovered(form.angka) : [form.angka]
+  const decimals = Math.max(decimalsOf(big_amount), decimalsOf(small_amount))
+  // Rounded to the digits sent: 24 × 0.1 is 2.4, not 2.4000000000000004.
+  const total = Number(((big_amount + small_amount) * numbers.length).toFixed(decimals))
+  return { big_amount, small_amount, numbers, total }
+}
+
+const decimalsOf = (value: number) => String(value).split('.')[1]?.length ?? 0
+
 /** The fields of a placed bet, in the order the server reads them. */
 export function betFields(form: BetForm, flavor: FlavorId, now: Date) {
+  const { big_amount, small_amount } = betAmounts(form, flavor)
   return {
     username: form.username,
-    big_amount: amountSent(form.bigText, flavor, form.sistemaOn),
-    small_amount: amountSent(form.smallText, flavor, form.sistemaOn),
+    big_amount,
+    small_amount,
     angka: form.angka,
     hari: String(now.getDay()),
     tanggal: localDateText(now),

@@ -20,6 +20,8 @@ export const BETTING_TEXTS = {
   leaveMessage: 'Anda belum memproses betting, apa anda yakin?',
   ok: 'OK',
   cancel: 'Cancel',
+  showNumbers: 'Show the numbers',
+  hideNumbers: 'Hide the numbers',
 } as const
 
 /** The date line under the title. */

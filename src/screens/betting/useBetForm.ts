@@ -8,6 +8,7 @@ import { AppConfig } from '@/config/AppConfig'
 
 import { amountStep, betFields, dayRuleField, numberStep } from './betEntryModel'
 import { BETTING_TEXTS } from './bettingTexts'
+import type { BetDraft } from './sistemaPreviewModel'
 
 export type PlacedBetFields = ReturnType<typeof betFields>
 
@@ -49,6 +50,24 @@ function createBetForm() {
   const sistema: Holder<ToggleSwitchHandle> = { current: null }
   let place: PlaceBet = () => undefined
   {
+    // What the fields hold now, for the SISTEMA preview; a new record only when it changed.
+    let draft: BetDraft = { angka: '', bigText: '', smallText: '', sistemaOn: false }
+    const listeners = new Set<() => void>()
+    const readDraft = (): BetDraft => ({
+      angka: number.current?.getText() ?? '',
+      bigText: big.current?.getText() ?? '',
+      smallText: small.current?.getText() ?? '',
+      sistemaOn: sistema.current?.isOn() ?? false,
+    })
+    const changed = () => {
+      const next = readDraft()
+      const same = (Object.keys(next) as (keyof BetDraft)[]).every(
+        (key) => next[key] === draft[key],
+      )
+      if (same) return
+      draft = next
+      listeners.forEach((listener) => listener())
+    }
     let showBig = false
     const timers = new Set<ReturnType<typeof setTimeout>>()
     // Focus moves wait until the event is handled, so a field just shown can take the focus.
@@ -81,6 +100,30 @@ function createBetForm() {
       const step = amountStep(text, AppConfig.env)
       if (!step.valid) refuse(field.current, step.text)
       else if (step.text !== text) field.current?.setText(step.text)
+      changed()
+    }
+    const applyNumber = (text: string) => {
+      const step = numberStep(text)
+      const toggle = sistema.current
+      switch (step.kind) {
+        case 'invalid':
+          refuse(number.current, step.text)
+          return
+        case 'four':
+          applyDayRule()
+          toggle?.setEnable(true)
+          return
+        case 'three':
+          hideBig()
+          toggle?.setEnable(true)
+          toggle?.changeSwitch(false)
+          return
+        case 'short':
+          hideBig()
+          // Off first: a locked switch takes no change.
+          toggle?.changeSwitch(false)
+          toggle?.setEnable(false)
+      }
     }
     const reset = () => {
       small.current?.clear()
@@ -88,6 +131,7 @@ function createBetForm() {
       hideBig()
       sistema.current?.changeSwitch(false)
       number.current?.focus()
+      changed()
     }
 
     return {
@@ -102,28 +146,17 @@ function createBetForm() {
         place = next
       },
       changeText(text: string) {
-        const step = numberStep(text)
-        const toggle = sistema.current
-        switch (step.kind) {
-          case 'invalid':
-            refuse(number.current, step.text)
-            return
-          case 'four':
-            applyDayRule()
-            toggle?.setEnable(true)
-            return
-          case 'three':
-            hideBig()
-            toggle?.setEnable(true)
-            toggle?.changeSwitch(false)
-            return
-          case 'short':
-            hideBig()
-            // Off first: a locked switch takes no change.
-            toggle?.changeSwitch(false)
-            toggle?.setEnable(false)
-        }
+        applyNumber(text)
+        changed()
       },
+      /** The switch was turned. */
+      changeSistema: changed,
+      /** Hears every change of the fields' texts or the switch. */
+      subscribe(listener: () => void) {
+        listeners.add(listener)
+        return () => void listeners.delete(listener)
+      },
+      getDraft: () => draft,
       changeTextNumberBig: changeAmount(big),
       changeTextNumberSmall: changeAmount(small),
       submitNumber() {
@@ -131,27 +164,20 @@ function createBetForm() {
         else small.current?.focus()
       },
       pressPasang() {
-        const angka = number.current?.getText() ?? ''
+        // The fields the preview reads, so the bet sent is the bet previewed.
+        const { angka, bigText, smallText, sistemaOn } = readDraft()
         if (angka === '') {
           number.current?.focus()
           number.current?.shake()
           number.current?.addError(BETTING_TEXTS.emptyNumber)
           return
         }
-        const bigText = big.current?.getText() ?? ''
-        const smallText = small.current?.getText() ?? ''
         if (bigText === '' && smallText === '') {
           showToast(BETTING_TEXTS.invalidAmount)
           return
         }
         const fields = betFields(
-          {
-            username: sessionUserName(),
-            angka,
-            bigText,
-            smallText,
-            sistemaOn: sistema.current?.isOn() ?? false,
-          },
+          { username: sessionUserName(), angka, bigText, smallText, sistemaOn },
           AppConfig.env,
           // The day and date of the moment PASANG is pressed, on the device's own clock.
           new Date(),
@@ -162,6 +188,7 @@ function createBetForm() {
       receiveNumber(angka: string) {
         number.current?.setText(angka)
         applyDayRule()
+        changed()
       },
       focusNumber() {
         later(() => number.current?.focus())

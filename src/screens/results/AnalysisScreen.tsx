@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
 import { HistoryRow } from './HistoryRow'
+import { MyNumbersLink } from './MyNumbersLink'
 import { SearchEntryField } from './SearchEntryField'
 import { rowsOf } from './historyModel'
 import { resultsTexts } from './resultsTexts'
@@ -58,6 +59,7 @@ export function AnalysisScreen() {
         ListHeaderComponent={
           <View onLayout={onHeaderLayout}>
             <SearchEntryField onOpen={openSearch} onGlyph={searchRule} />
+            <MyNumbersLink />
             <FontText bold style={styles.section}>
               {resultsTexts.history}
             </FontText>

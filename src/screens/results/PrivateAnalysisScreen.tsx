@@ -13,6 +13,7 @@ import type { Row } from '@/store/types'
 
 import { HistoryRow } from './HistoryRow'
 import { LiveScreen } from './LiveScreen'
+import { MyNumbersLink } from './MyNumbersLink'
 import { SearchEntryField } from './SearchEntryField'
 import { SegmentedTabs } from './SegmentedTabs'
 import { rowsOf } from './historyModel'
@@ -71,6 +72,7 @@ export function PrivateAnalysisScreen() {
             <View style={styles.inset}>
               {/* Its search glyph does nothing here: only the field leads to the search. */}
               <SearchEntryField onOpen={openSearch} />
+              <MyNumbersLink />
               <SegmentedTabs
                 data={PAGES}
                 onChange={setPage}

@@ -89,6 +89,48 @@ describe('SearchAnalysisScreen', () => {
     await settle()
   })
 
+  it('shows the figures above the hits and stars the number with its hits', async () => {
+    const store = loadedStore()
+    store.dispatch({
+      type: 'SET_DATA_ANALYSIS',
+      payload: ['2026-01-06', '2026-01-05', '2026-01-04'].map((tanggal) => ({ tanggal })),
+      loading: false,
+    })
+    openSearch(store)
+    const input = await screen.findByTestId('results.search.input')
+    fireEvent.changeText(input, '0123')
+    fireEvent(input, 'submitEditing')
+    await screen.findByTestId('results.stats')
+    const won = (place: string) => screen.getByTestId(`results.stats.won.${place}`).props.children
+    expect(['1st', '2nd', '3rd', 'Starter', 'Consolation', 'all'].map(won)).toEqual([
+      '0',
+      '1',
+      '0',
+      '1',
+      '1',
+      '3',
+    ])
+    expect(screen.getByTestId('results.stats.lastSeen').props.children).toBe(
+      'last seen 05 Jan 2026 · 1 draw ago',
+    )
+    fireEvent.press(screen.getByTestId('results.stats.star'))
+    expect(store.getState().myNumbers.data).toEqual(['0123'])
+    expect(store.getState().myNumbers.hits['0123']).toHaveLength(3)
+    await settle()
+  })
+
+  it('shows no figures when the search failed', async () => {
+    server.handle(() => ({ json: { status: false, message: 'Server busy' } }))
+    openSearch()
+    const input = await screen.findByTestId('results.search.input')
+    fireEvent.changeText(input, '0123')
+    fireEvent(input, 'submitEditing')
+    await waitFor(() => expect(searches()).toHaveLength(1))
+    expect(await screen.findByText('No Data')).toBeTruthy()
+    expect(screen.queryByTestId('results.stats')).toBeNull()
+    await settle()
+  })
+
   it('shows "No Data" when the number never won', async () => {
     server.handle(() => ({ json: { status: true, data: [] } }))
     openSearch()

@@ -1,21 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react'
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native'
+import { useRoute } from '@react-navigation/native'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
 
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { StackHeader } from '@/components/StackHeader'
+import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { resetDataSearch } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
+import { NumberStatsCard } from './NumberStatsCard'
 import { SearchGlyph, useSearchBoxLook } from './SearchEntryField'
 import { SearchResultRow } from './SearchResultRow'
 import { rowsOf } from './historyModel'
 import { resultsTexts } from './resultsTexts'
-import { SEARCH_LENGTH } from './searchModel'
+import { SEARCH_LENGTH, isSearchable } from './searchModel'
+import { useMyNumber } from './useMyNumber'
 import { useResultsNavigation } from './useResultsNavigation'
 import { useRowList } from './useRowList'
 import { useSearchRule } from './useSearchRule'
@@ -28,11 +32,18 @@ export function SearchAnalysisScreen() {
   const hits = useAppSelector((state) => state.analysis.dataSearch)
   const loading = useAppSelector((state) => state.analysis.loading)
   const rows = useMemo(() => rowsOf(hits), [hits])
+  const periods = useAppSelector((state) => state.analysis.data)
+  const periodRows = useMemo(() => rowsOf(periods), [periods])
+  // The number of the search the server answered; its figures show once the hits are in.
+  const [found, setFound] = useState<string>()
   const { openDetail } = useResultsNavigation()
-  const searchRule = useSearchRule()
+  const searchRule = useSearchRule(setFound)
+  const star = useMyNumber(found ?? '', rows)
+  // My numbers opens the search on its number.
+  const handed = (useRoute().params as { angka?: unknown } | undefined)?.angka
   const look = useSearchBoxLook()
-  // The field sits above the list, so the rows start at its top.
-  const { listProps } = useRowList()
+  // The rows start under the figures, when they show.
+  const { onHeaderLayout, listProps } = useRowList()
 
   // The next visit starts with an empty list.
   useEffect(
@@ -43,8 +54,16 @@ export function SearchAnalysisScreen() {
   )
 
   const search = useCallback(() => {
-    if (field.current) searchRule(field.current)
+    if (!field.current) return
+    setFound(undefined)
+    searchRule(field.current)
   }, [searchRule])
+
+  useMountEffect(() => {
+    if (typeof handed !== 'string' || !isSearchable(handed)) return
+    field.current?.setText(handed)
+    search()
+  })
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) => (
@@ -74,6 +93,19 @@ export function SearchAnalysisScreen() {
         renderItem={renderItem}
         {...listProps}
         contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View onLayout={onHeaderLayout}>
+            {found !== undefined && !loading ? (
+              <NumberStatsCard
+                angka={found}
+                hits={rows}
+                periods={periodRows}
+                starred={star.starred}
+                onStar={star.toggle}
+              />
+            ) : null}
+          </View>
+        }
         ListEmptyComponent={<NoDataView testID="results.search.empty" />}
         keyboardShouldPersistTaps="handled"
         testID="results.search.list"

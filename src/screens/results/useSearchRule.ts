@@ -6,8 +6,11 @@ import { useAppDispatch } from '@/store/hooks'
 
 import { isSearchable } from './searchModel'
 
-/** Sends the field's text as typed when it is long enough; otherwise the field shakes. */
-export function useSearchRule() {
+/**
+ * Sends the field's text as typed when it is long enough; otherwise the field shakes. `onFound`
+ * hears the number of a search the server answered.
+ */
+export function useSearchRule(onFound?: (number: string) => void) {
   const dispatch = useAppDispatch()
   return useCallback(
     (field: FormInputHandle) => {
@@ -16,8 +19,8 @@ export function useSearchRule() {
         field.shake()
         return
       }
-      void dispatch(loadSearchResult(text))
+      void dispatch(loadSearchResult(text, onFound && (() => onFound(text.trim()))))
     },
-    [dispatch],
+    [dispatch, onFound],
   )
 }

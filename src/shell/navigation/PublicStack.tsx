@@ -19,6 +19,7 @@ export function PublicStack() {
       <Stack.Screen name="Register" component={ROUTE_SCREENS.Register} />
       <Stack.Screen name="Country" component={ROUTE_SCREENS.Country} />
       <Stack.Screen name="SearchAnalysis" component={ROUTE_SCREENS.SearchAnalysis} />
+      <Stack.Screen name="MyNumbers" component={ROUTE_SCREENS.MyNumbers} />
     </Stack.Navigator>
   )
 }

@@ -3,6 +3,7 @@ import { type ComponentType } from 'react'
 import { CountryPickerScreen } from '@/screens/access/CountryPickerScreen'
 import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
 import { LoginScreen } from '@/screens/access/LoginScreen'
+import { PlayLimitsScreen } from '@/screens/access/PlayLimitsScreen'
 import { RegisterScreen } from '@/screens/access/RegisterScreen'
 import { SettingScreen } from '@/screens/access/SettingScreen'
 import { DetailInvoiceScreen } from '@/screens/account/DetailInvoiceScreen'
@@ -20,6 +21,7 @@ import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
 import { DreamScreen } from '@/screens/results/DreamScreen'
 import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
 import { LiveScreen } from '@/screens/results/LiveScreen'
+import { MyNumbersScreen } from '@/screens/results/MyNumbersScreen'
 import { NewsScreen } from '@/screens/results/NewsScreen'
 import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
 import { RandomScreen } from '@/screens/results/RandomScreen'
@@ -34,6 +36,7 @@ const SCREENS = {
   PrivateAnalysisScreen,
   HistoryDetailScreen,
   SearchAnalysisScreen,
+  MyNumbersScreen,
   NewsScreen,
   WebPageScreen,
   DreamScreen,
@@ -43,6 +46,7 @@ const SCREENS = {
   CountryPickerScreen,
   SettingScreen,
   EditProfileScreen,
+  PlayLimitsScreen,
   BettingScreen,
   MeScreen,
   InvoiceScreen,
@@ -76,6 +80,7 @@ export const ROUTE_SCREENS = {
   Register: SCREENS.RegisterScreen,
   Country: SCREENS.CountryPickerScreen,
   SearchAnalysis: SCREENS.SearchAnalysisScreen,
+  MyNumbers: SCREENS.MyNumbersScreen,
   Invoice: SCREENS.InvoiceScreen,
   Randoms: SCREENS.RandomScreen,
   DetailInvoice: SCREENS.DetailInvoiceScreen,
@@ -88,6 +93,7 @@ export const ROUTE_SCREENS = {
   DetailMessage: SCREENS.DetailMessageScreen,
   Setting: SCREENS.SettingScreen,
   EditProfile: SCREENS.EditProfileScreen,
+  PlayLimits: SCREENS.PlayLimitsScreen,
 } satisfies Record<string, ComponentType<object>>
 
 export type ScreenRoute = keyof typeof ROUTE_SCREENS

@@ -35,7 +35,9 @@ type SharedParamList = {
   /** The draw's date ("YYYY-MM-DD"): a plain text, so the address reloads and can be shared. */
   DetailAnalysis: { tanggal?: string } | undefined
   Country: { onSelected?: (country: CountryRecord) => void } | undefined
-  SearchAnalysis: undefined
+  /** A number to search at once (from My numbers). */
+  SearchAnalysis: { angka?: string } | undefined
+  MyNumbers: undefined
 }
 
 export type PublicStackParamList = SharedParamList & {
@@ -57,6 +59,7 @@ export type PrivateStackParamList = SharedParamList & {
   DetailMessage: { id_message?: string | number } | undefined
   Setting: undefined
   EditProfile: undefined
+  PlayLimits: undefined
 }
 
 /** The top-level switch: one area at a time. */
