@@ -82,7 +82,7 @@ export function ToggleSwitchView({
       activeOpacity={0.5}
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityState={{ checked: switchOn }}
+      aria-checked={switchOn}
       testID={testID}
     >
       <Animated.View style={[styles.track, containerStyle, { backgroundColor: trackColor }]}>
