@@ -104,6 +104,7 @@ const PUBLIC: Stop[] = [
   { name: 'history after the search', open: back('results.history.row.0') },
   { name: 'news', open: tab('PHasil', 'news.row.0') },
   { name: 'article', open: press('news.row.0', 'web.page') },
+  { name: 'news again', open: back('news.row.0') },
   { name: 'dream book', open: tab('PDream', 'dream.page') },
   { name: 'login', open: tab('PLogin', 'access.login.username') },
   { name: 'register', open: press('access.login.signUp', 'access.register.username') },
@@ -145,7 +146,14 @@ function memberWalk(username: string): Stop[] {
         await byTestId(page, 'betting.row.0').waitFor({ state: 'detached', timeout: START })
       },
     },
-    { name: 'analysis, logged in', open: tab('Analysis', 'results.history.row.0') },
+    { name: 'analysis, logged in', open: tab('Analysis', 'results.pages') },
+    {
+      name: 'history, logged in',
+      open: async (page) => {
+        await byTestId(page, 'results.pages').getByText('HISTORY', { exact: true }).click()
+        await byTestId(page, 'results.history.row.0').waitFor({ timeout: START })
+      },
+    },
     { name: 'my numbers', open: press('results.myNumbers.open', 'results.myNumbers') },
     { name: 'me', open: tab('Me', 'account.me.balance.text') },
     { name: 'top-up dialog', open: dialog('account.menu.topup', 'account.topup') },

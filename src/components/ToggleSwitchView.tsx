@@ -20,6 +20,8 @@ export interface ToggleSwitchLook {
 }
 
 export interface ToggleSwitchViewProps extends ToggleSwitchLook {
+  /** What the switch turns on, as a screen reader names it (the text drawn beside it). */
+  label: string
   switchOn: boolean
   onPress: () => void
   testID?: string
@@ -48,6 +50,7 @@ export function ToggleSwitchView({
   circleColorOn = 'rgb(102,134,205)',
   circleColorOff = 'white',
   duration = 300,
+  label,
   testID,
 }: ToggleSwitchViewProps) {
   const [position] = useState(() => new Animated.Value(switchOn ? 1 : 0))
@@ -82,6 +85,7 @@ export function ToggleSwitchView({
       activeOpacity={0.5}
       onPress={onPress}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       aria-checked={switchOn}
       testID={testID}
     >

@@ -136,6 +136,7 @@ export function SettingScreen() {
           right={
             <ToggleSwitch
               {...switchLook}
+              label={SETTING_TEXTS.passcode}
               switchOn={passcodeShown}
               onChange={onPasscode}
               testID="access.setting.passcode"
@@ -147,6 +148,7 @@ export function SettingScreen() {
           right={
             <ToggleSwitch
               {...switchLook}
+              label={SETTING_TEXTS.lightTheme}
               switchOn={lightMode}
               onChange={onLightTheme}
               testID="access.setting.lightTheme"

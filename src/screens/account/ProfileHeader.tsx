@@ -43,7 +43,8 @@ export function ProfileHeader({
         <TouchableOpacity
           onPress={onPressMessage}
           accessibilityRole="button"
-          accessibilityLabel="Message"
+          // The badge's count is part of the name, as it is of what shows.
+          accessibilityLabel={unread > 0 ? `Message, ${unread} unread` : 'Message'}
           testID="account.me.message"
         >
           <SvgIcon

@@ -53,6 +53,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           <ToggleSwitch
             ref={bindSistema}
             {...switchLook}
+            label={BETTING_TEXTS.sistema}
             onChange={form.changeSistema}
             testID="betting.form.sistema"
           />
