@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import type { Browser, Page } from 'playwright-core'
@@ -6,9 +6,10 @@ import type { Browser, Page } from 'playwright-core'
 import { buyOneBet } from './accountSteps'
 import { auditWcag, type WcagFinding } from './contrastAudit'
 import { byTestId, demoAccounts, inApp, launchBrowser, screenshot } from './fixtures'
-import { exportWeb, flavorDist } from './harness'
+import { ARTIFACTS, e2ePort, exportWeb } from './harness'
 
 const START = 30_000
+const LIGHT_PICTURES = join(ARTIFACTS, 'flavors-audit', 'bmvarsa')
 
 type Flavor = 'dev' | 'bmvarsa'
 type Theme = 'Dark' | 'Light'
@@ -155,6 +156,7 @@ function memberWalk(username: string): Stop[] {
       },
     },
     { name: 'my numbers', open: press('results.myNumbers.open', 'results.myNumbers') },
+    { name: 'analysis again', open: back('results.pages') },
     { name: 'me', open: tab('Me', 'account.me.balance.text') },
     { name: 'top-up dialog', open: dialog('account.menu.topup', 'account.topup') },
     { name: 'me after top-up', open: escape('account.topup') },
@@ -228,10 +230,17 @@ async function walk(page: Page, label: string, stops: Stop[]) {
 let browser: Browser
 beforeAll(async () => {
   browser = await launchBrowser()
-  // The light-picture flavor's own export; E2E_SKIP_BUILD=1 reuses the last one, as for dev.
+  // The light-picture flavor's own export, apart from the contrast journey's, which may run at the
+  // same time. E2E_SKIP_BUILD=1 reuses the last one, as for dev, if it talks to this run's port.
+  const stamp = join(LIGHT_PICTURES, 'port.txt')
   const reuse =
-    process.env.E2E_SKIP_BUILD === '1' && existsSync(join(flavorDist('bmvarsa'), 'index.html'))
-  if (!reuse) await exportWeb(flavorDist('bmvarsa'), 'bmvarsa')
+    process.env.E2E_SKIP_BUILD === '1' &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === String(e2ePort())
+  if (!reuse) {
+    await exportWeb(LIGHT_PICTURES, 'bmvarsa')
+    writeFileSync(stamp, String(e2ePort()))
+  }
 }, 300_000)
 afterAll(() => browser?.close())
 
@@ -244,7 +253,7 @@ const CASES: [Flavor, Theme][] = [
 
 describe.each(CASES)('%s, %s theme', (flavor, themeID) => {
   const options = {
-    dist: flavor === 'dev' ? undefined : flavorDist(flavor),
+    dist: flavor === 'dev' ? undefined : LIGHT_PICTURES,
     storage: { THEME_ID: JSON.stringify(themeID) },
   }
   const label = `${flavor}-${themeID.toLowerCase()}`

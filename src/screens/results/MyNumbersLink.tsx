@@ -23,14 +23,10 @@ export function MyNumbersLink() {
     <Card
       onPress={() => navigation.navigate('MyNumbers')}
       style={styles.card}
+      accessibilityLabel={`${myNumbersTexts.title} ${count}`}
       testID="results.myNumbers.open"
     >
-      <View
-        style={styles.row}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={`${myNumbersTexts.title}, ${count}`}
-      >
+      <View style={styles.row}>
         <SvgIcon name="star" size={normalize(18)} color={theme.tabActive} />
         <FontText bold style={[styles.label, { color: theme.accent }]}>
           {myNumbersTexts.title}
