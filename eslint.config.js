@@ -20,67 +20,56 @@ const NATIVE_PACKAGES = [
   '@react-native-picker/picker',
 ]
 
-// Where a layer meets one above it on purpose. Screens draw the PIN entry the root gate also
-// draws, and name the routes they move to; the theme reads and writes its choice through the
-// session store; the device facts come from the build keys.
-const LAYER_EXCEPTIONS = {
-  screens: { allow: ['@/shell/pin/PinCode', '@/shell/navigation/types'] },
-  config: { allow: ['@/api/storage'] },
-  platform: { allow: ['@/config/buildEnv'] },
-}
-
 // Layers point one way. Each folder of src lists the folders of ours it must not import; the shell
-// layer (entry, root gate, navigation) may import every one.
-const LAYERS = [
-  'shell',
-  'screens',
-  'components',
-  'store',
-  'notifications',
-  'api',
-  'config',
-  'platform',
-]
-const FORBIDDEN = {
-  screens: ['shell', 'notifications'],
-  components: ['shell', 'screens', 'api', 'notifications'],
-  store: ['shell', 'screens', 'components'],
-  notifications: ['shell', 'screens', 'components', 'store', 'api'],
-  api: ['shell', 'screens', 'components', 'store', 'notifications'],
-  config: ['shell', 'screens', 'components', 'store', 'notifications', 'api'],
-  platform: ['shell', 'screens', 'components', 'store', 'notifications', 'api', 'config'],
-}
-
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
-
-// One expression per layer: the alias or a relative path into the folder, less the exceptions.
-function layerRegex(layer, allow) {
-  const spared = allow
-    .filter((path) => path.startsWith(`@/${layer}/`))
-    .map((path) => `(?!${escape(path.slice(layer.length + 3))}$)`)
-  return `^(?:@/${layer}(?:/${spared.join('')}.*)?|(?:\\.\\./)+${layer}(?:/.*)?)$`
-}
-
-function layerRule(from, { allow = [] } = {}) {
-  return [
-    'error',
-    {
-      patterns: FORBIDDEN[from].map((layer) => ({
-        regex: layerRegex(layer, allow),
-        message: `src/${from} must not import src/${layer}: layers point one way (see eslint.config.js).`,
-      })),
-    },
-  ]
-}
-
-const layerConfigs = LAYERS.filter((layer) => FORBIDDEN[layer]).map((layer) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  // Tests stand outside the layers: they put the pieces together as the app does.
-  ignores: ['**/*.test.*', '**/testing/**'],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': layerRule(layer, LAYER_EXCEPTIONS[layer]),
+// (entry, root gate, navigation) may import every one. Where a layer meets one above it on
+// purpose: screens name the routes they move to; the theme reads and writes its choice through
+// the session store; the device facts come from the build keys.
+const APP_LAYERS = {
+  screens: { forbidden: ['shell', 'notifications'], except: { shell: ['./navigation/types.ts'] } },
+  components: { forbidden: ['shell', 'screens', 'api', 'notifications'] },
+  store: { forbidden: ['shell', 'screens', 'components'] },
+  notifications: { forbidden: ['shell', 'screens', 'components', 'store', 'api'] },
+  api: { forbidden: ['shell', 'screens', 'components', 'store', 'notifications'] },
+  config: {
+    forbidden: ['shell', 'screens', 'components', 'store', 'notifications', 'api'],
+    except: { api: ['./storage.ts'] },
   },
-}))
+  platform: {
+    forbidden: ['shell', 'screens', 'components', 'store', 'notifications', 'api', 'config'],
+    except: { config: ['./buildEnv.ts'] },
+  },
+}
+
+// The reference server: transport (http) over scripts over services over the database and the
+// pure domain rules. Scripts read their request through the transport's helpers only.
+const SERVER_LAYERS = {
+  domain: { forbidden: ['db', 'http', 'scripts', 'services', 'seed'] },
+  db: { forbidden: ['http', 'scripts', 'services', 'seed'] },
+  services: { forbidden: ['http', 'scripts', 'seed'] },
+  scripts: {
+    forbidden: ['http'],
+    except: {
+      http: [
+        './answers.ts',
+        './auth.ts',
+        './context.ts',
+        './fields.ts',
+        './html.ts',
+        './loginLimits.ts',
+      ],
+    },
+  },
+}
+
+const zones = (root, layers) =>
+  Object.entries(layers).flatMap(([target, { forbidden, except = {} }]) =>
+    forbidden.map((from) => ({
+      target: `./${root}/${target}`,
+      from: `./${root}/${from}`,
+      except: except[from] ?? [],
+      message: `${root}/${target} must not import ${root}/${from}: layers point one way (see eslint.config.js).`,
+    })),
+  )
 
 module.exports = defineConfig([
   expoConfig,
@@ -100,6 +89,12 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'server/**', 'jest/**', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright's fixtures take their dependencies as a destructured object and hand their
+    // value on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     rules: {
@@ -175,5 +170,25 @@ module.exports = defineConfig([
       'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
-  ...layerConfigs,
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    // Tests stand outside the layers: they put the pieces together as the app does.
+    ignores: ['**/*.test.*', '**/testing/**', 'server/test/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json` },
+        node: { extensions: ['.ts', '.tsx', '.js'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [...zones('src', APP_LAYERS), ...zones('server', SERVER_LAYERS)],
+        },
+      ],
+      'import/no-cycle': 'error',
+    },
+  },
 ])

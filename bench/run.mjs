@@ -19,8 +19,8 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
-// `npm run bench` runs everything; `-- web`, `-- startup` (web without the Analysis tab) or
-// `-- server` one part.
+// `npm run bench` runs everything; `-- web`, `-- startup` (web without the Analysis tab),
+// `-- server` or `-- drawnight` one part.
 const only = process.argv[2]
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -400,8 +400,11 @@ async function printBetForm(browser) {
   try {
     const { form, count } = await betFormKeystrokes(browser)
     const bare = await bareTextInputKeystrokes(browser)
-    console.log(`  bet form (number, then amount): ${ms1(form)} over ${count} keys (goal < 16 ms)`)
+    console.log(`  bet form (number, then amount): ${ms1(form)} over ${count} keys`)
     console.log(`  bare TextInput (blank app):     ${ms1(bare)} (the floor)`)
+    const ratio = form / bare
+    console.log(`  bet form vs bare field:         ${ratio.toFixed(2)}x (goal <= 1.25x)`)
+    if (ratio > 1.25) console.log(`  WARNING: over budget: bet form keystroke ${ratio.toFixed(2)}x`)
   } catch (error) {
     console.log(`  n/a: ${error.message.split('\n')[0]}`)
   }
@@ -433,6 +436,12 @@ async function betFormSection() {
   }
 }
 
+async function drawNightSection() {
+  console.log('\n== Draw night: a polling crowd on the live result')
+  const { runDrawNightBench } = await import(join(ROOT, 'bench', 'drawNight.mjs'))
+  await runDrawNightBench()
+}
+
 async function serverSection() {
   const file = join(ROOT, 'bench', 'server.mjs')
   if (!existsSync(file)) return
@@ -444,3 +453,4 @@ async function serverSection() {
 if (!only || only === 'web' || only === 'startup') await webSection()
 if (only === 'betform') await betFormSection()
 if (!only || only === 'server') await serverSection()
+if (!only || only === 'drawnight') await drawNightSection()

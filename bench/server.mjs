@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Reference server under load: the live result and the account check against a bare node:http
 // server that answers a fixed JSON body, each on loopback under 50 concurrent connections, then
-// the live result during a flood of wrong-password logins. The servers run in child processes so
+// the live result during a flood of wrong-password logins, and the live result and real logins
+// (known devices) of a server with its default limits during a flood from 250 addresses, each
+// keeping under its per-address limit. The servers run in child processes so
 // the load loop does not share their event loop; the reference server logs requests as it does
 // in production (`npm start`), into a file.
 import { spawn } from 'node:child_process'
@@ -32,7 +34,13 @@ async function main() {
     const server = http.createServer((req, res) => {
       req.resume()
       req.on('end', () => {
-        res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length })
+        const etag = workerData.etag
+        if (etag && req.headers['if-none-match'] === etag) {
+          res.writeHead(304, { etag })
+          return res.end()
+        }
+        const tag = etag ? { etag } : {}
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length, ...tag })
         res.end(body)
       })
     })
@@ -42,16 +50,25 @@ async function main() {
   }
   const { require: loadTs } = require(workerData.tsxApi)
   const { buildServer } = loadTs('./server/app.ts', workerData.rootUrl)
-  // Production logging; no login limits, so that every login of the flood really hashes, as
-  // one spread over many addresses and accounts would.
-  const app = await buildServer({ dataDir: workerData.dataDir, logger: true, loginLimits: false })
+  // Production logging. 'app': no login limits and no per-address connection cap, so that every
+  // login of the one-address flood really hashes, as one spread over many addresses would.
+  // 'hardened': everything as deployed.
+  const app =
+    workerData.kind === 'hardened'
+      ? await buildServer({ dataDir: workerData.dataDir, logger: true })
+      : await buildServer({
+          dataDir: workerData.dataDir,
+          logger: true,
+          loginLimits: false,
+          connections: { perAddress: 100000 },
+        })
   await app.listen({ port: 0, host: '127.0.0.1' })
   parentPort.postMessage({ port: app.server.address().port })
 }
 main().catch((e) => { console.error(e); process.exit(1) })
 `
 
-function startChild(data, logFile) {
+export function startChild(data, logFile) {
   const out = logFile ? openSync(logFile, 'w') : 'ignore'
   const child = spawn(process.execPath, ['-e', CHILD], {
     env: { ...process.env, BENCH_SERVER: JSON.stringify(data) },
@@ -64,7 +81,9 @@ function startChild(data, logFile) {
       child.kill('SIGKILL')
     })
   return new Promise((res, rej) => {
-    child.once('message', ({ port }) => res({ stop, origin: `http://127.0.0.1:${port}` }))
+    child.once('message', ({ port }) =>
+      res({ stop, pid: child.pid, origin: `http://127.0.0.1:${port}` }),
+    )
     child.once('error', rej)
     child.once('exit', (code) => rej(new Error(`bench server exited with ${code}`)))
   })
@@ -103,6 +122,168 @@ function loginFlood(origin, path) {
   }
 }
 
+const ADDRESSES = 250
+const FLOOD_CONNECTIONS = 400
+// Each address keeps under the login limit of 30 a minute.
+const ADDRESS_PACE_MS = 2100
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+const loopback = (n) => `127.${Math.floor(n / 250) + 1}.${(n % 250) + 1}.${(n % 7) + 2}`
+
+/** FLOOD_CONNECTIONS connections spread over ADDRESSES loopback addresses, wrong passwords. */
+function addressFlood(origin, path) {
+  const pools = Array.from(
+    { length: ADDRESSES },
+    (_, n) =>
+      new Pool(origin, {
+        connections: Math.ceil(FLOOD_CONNECTIONS / ADDRESSES),
+        localAddress: loopback(n),
+      }),
+  )
+  const nextAt = new Array(ADDRESSES).fill(0)
+  const answers = new Map()
+  let running = true
+  const loop = async (c) => {
+    const address = c % ADDRESSES
+    while (running) {
+      const wait = nextAt[address] - performance.now()
+      nextAt[address] = Math.max(nextAt[address], performance.now()) + ADDRESS_PACE_MS
+      if (wait > 0) await sleep(wait)
+      if (!running) break
+      const form = multipart({
+        username: c % 3 === 0 ? 'member01' : `nobody${c}`,
+        password: `wrong-${c}-${Math.random()}`,
+        token: '',
+      })
+      try {
+        const res = await pools[address].request({ path, method: 'POST', ...form })
+        const { message } = await res.body.json()
+        const kind = message.startsWith('Too many') ? 'Too many …' : message
+        answers.set(kind, (answers.get(kind) ?? 0) + 1)
+      } catch {
+        answers.set('(failed)', (answers.get('(failed)') ?? 0) + 1)
+      }
+    }
+  }
+  const loops = Promise.all(Array.from({ length: FLOOD_CONNECTIONS }, (_, c) => loop(c)))
+  return {
+    answers,
+    async stop() {
+      running = false
+      await loops
+      await Promise.all(pools.map((p) => p.close()))
+    },
+  }
+}
+
+/** Members' own devices, each on its own address, that logged in once before. */
+async function knownDevices(origin, path) {
+  const accounts = [
+    ['member01', 'memberpass01'],
+    ['member02', 'memberpass02'],
+    ['member03', 'memberpass03'],
+    ['agent01', 'agentpass01'],
+    ['agent02', 'agentpass02'],
+  ]
+  const devices = []
+  for (let n = 0; n < 40; n++) {
+    const [username, password] = accounts[n % accounts.length]
+    const token = `bench-phone-${n}-${'0'.repeat(32)}`
+    const pool = new Pool(origin, {
+      connections: 1,
+      localAddress: `127.200.0.${n + 2}`,
+    })
+    const device = { pool, form: multipart({ username, password, token }) }
+    const res = await pool.request({ path, method: 'POST', ...device.form })
+    const answer = await res.body.json()
+    if (answer.status !== true) throw new Error(`bench login refused: ${answer.message}`)
+    devices.push(device)
+  }
+  return devices
+}
+
+/** Each device logs in again every 2.5 s for `durationMs`; latencies of the answers. */
+async function realLogins(devices, path, durationMs) {
+  const latencies = []
+  let refused = 0
+  const end = performance.now() + durationMs
+  await Promise.all(
+    devices.map(async (d, n) => {
+      await sleep((n * 2500) / devices.length)
+      while (performance.now() < end) {
+        const t0 = performance.now()
+        const res = await d.pool.request({ path, method: 'POST', ...d.form })
+        const answer = await res.body.json()
+        latencies.push(performance.now() - t0)
+        if (answer.status !== true) refused++
+        await sleep(2500 - (performance.now() - t0))
+      }
+    }),
+  )
+  latencies.sort((a, b) => a - b)
+  const p99 = latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))] ?? 0
+  return {
+    count: latencies.length,
+    refused,
+    p50: latencies[Math.floor(latencies.length / 2)] ?? 0,
+    p99,
+  }
+}
+
+/** The row of the hardened server: live and real logins, quiet and during the address flood. */
+async function hardenedRow(dataDir, tsxApi, rootUrl) {
+  const server = await startChild({
+    kind: 'hardened',
+    dataDir: join(dataDir, 'hardened'),
+    tsxApi,
+    rootUrl,
+  })
+  try {
+    const gw = '/varsa_indotesting/app_gateway/'
+    const period = await (
+      await fetch(`${server.origin}/168/new_gateway/temp_result.php?action=get_periode`)
+    ).json()
+    const liveRequest = {
+      path: `/168/new_gateway/temp_result.php?action=live&pid=${period.periode}`,
+      method: 'GET',
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    }
+    const devices = await knownDevices(server.origin, `${gw}login.php`)
+    const runs = { quiet: [], flooded: [], loginsQuiet: [], logins: [] }
+    const floodAnswers = new Map()
+    for (let round = 0; round < ROUNDS; round++) {
+      runs.quiet.push(await measure(server.origin, liveRequest))
+      runs.loginsQuiet.push(await realLogins(devices, `${gw}login.php`, DURATION_MS))
+      const flood = addressFlood(server.origin, `${gw}login.php`)
+      try {
+        await sleep(WARMUP_MS)
+        const [live, logins] = await Promise.all([
+          measure(server.origin, liveRequest),
+          realLogins(devices, `${gw}login.php`, DURATION_MS + WARMUP_MS),
+        ])
+        runs.flooded.push(live)
+        runs.logins.push(logins)
+      } finally {
+        await flood.stop()
+      }
+      for (const [k, v] of flood.answers) floodAnswers.set(k, (floodAnswers.get(k) ?? 0) + v)
+    }
+    await Promise.all(devices.map((d) => d.pool.close()))
+    const byRps = (list) => [...list].sort((a, b) => a.rps - b.rps)[Math.floor(list.length / 2)]
+    const worst = (list) => list.reduce((a, b) => (b.p99 > a.p99 ? b : a))
+    const all = (list) =>
+      list.reduce((a, b) => ({ count: a.count + b.count, refused: a.refused + b.refused }))
+    return {
+      quiet: byRps(runs.quiet),
+      flooded: byRps(runs.flooded),
+      loginsQuiet: { ...worst(runs.loginsQuiet), ...all(runs.loginsQuiet) },
+      logins: { ...worst(runs.logins), ...all(runs.logins) },
+      floodAnswers,
+    }
+  } finally {
+    await server.stop()
+  }
+}
+
 function multipart(fields) {
   const boundary = '----benchBoundary7MA4YWxkTrZu0gW'
   const parts = Object.entries(fields).map(
@@ -117,7 +298,7 @@ function multipart(fields) {
   }
 }
 
-async function hammer(origin, request, durationMs) {
+export async function hammer(origin, request, durationMs) {
   const pool = new Pool(origin, { connections: CONNECTIONS, pipelining: 1 })
   const latencies = []
   let errors = 0
@@ -151,7 +332,7 @@ async function hammer(origin, request, durationMs) {
   }
 }
 
-async function measure(origin, request) {
+export async function measure(origin, request) {
   await hammer(origin, request, WARMUP_MS)
   return hammer(origin, request, DURATION_MS)
 }
@@ -271,13 +452,52 @@ export async function runServerBench() {
     await app.stop()
     const lines = readFileSync(logFile, 'utf8').split('\n').filter(Boolean).length
     console.log(`request log: ${lines} lines written by the reference server`)
-    return { baseline, live, bareForm, account, flooded, history, historyFlooded }
+    const hardened = await hardenedRow(dataDir, tsxApi, rootUrl)
+    printHardened(hardened)
+    return { baseline, live, bareForm, account, flooded, history, historyFlooded, hardened }
   } finally {
     await app.stop()
     rmSync(dataDir, { recursive: true, force: true })
   }
 }
 
+function printHardened({ quiet, flooded, loginsQuiet, logins, floodAnswers }) {
+  const row = (name, r) =>
+    `${name.padEnd(44)} ${r.rps.toFixed(0).padStart(7)}  ${r.p50.toFixed(2).padStart(7)} ${r.p99.toFixed(2).padStart(7)}  ${r.errors}`
+  const loginRow = (name, l) =>
+    `${name.padEnd(44)} ${String(l.count).padStart(7)}  ${l.p50.toFixed(0).padStart(7)} ${l.p99.toFixed(0).padStart(7)}  ${l.refused} refused`
+  console.log(
+    `\nDefault limits; flood: ${FLOOD_CONNECTIONS} connections from ${ADDRESSES} addresses, wrong passwords, each address under its limit`,
+  )
+  console.log('target                                         req/s   p50 ms  p99 ms  errors')
+  console.log(row('temp_result.php live, quiet', quiet))
+  console.log(row(`live during the ${ADDRESSES}-address flood`, flooded))
+  console.log('                                              logins   p50 ms  p99 ms')
+  console.log(loginRow('known-device logins, quiet', loginsQuiet))
+  console.log(loginRow(`known-device logins during the flood`, logins))
+  const ratio = flooded.rps / quiet.rps
+  const met = ratio >= 0.7 && logins.p99 <= 1000 && logins.refused === 0
+  const flood = [...floodAnswers].map(([m, n]) => `${n} x "${m}"`).join(', ')
+  console.log(
+    `goal (live >= 0.7x quiet, real login p99 <= 1 s, none refused): ${met ? 'met' : 'MISSED'} (live ${ratio.toFixed(2)}x); flood answered: ${flood}`,
+  )
+}
+
+/** Only the default-limits row (`node bench/server.mjs hardened`). */
+export async function runHardenedBench() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'varsa-bench-'))
+  try {
+    const tsxApi = require.resolve('tsx/cjs/api')
+    const rootUrl = pathToFileURL(join(ROOT, 'bench.cjs')).href
+    const hardened = await hardenedRow(dataDir, tsxApi, rootUrl)
+    printHardened(hardened)
+    return hardened
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  await runServerBench()
+  if (process.argv[2] === 'hardened') await runHardenedBench()
+  else await runServerBench()
 }

@@ -143,13 +143,14 @@ async function coldLoadOnce(browser, url, marks, { storage, cookies } = {}) {
       for (const name of markNames)
         jsAt[name] = found[name] === undefined ? undefined : jsBy(found[name])
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+      const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime
       const counted = window.__longTasks.filter((task) => task.start + task.duration > fcp)
       const blocking = counted.reduce((sum, task) => {
         const from = Math.max(task.start, fcp)
         return sum + Math.max(0, task.start + task.duration - from - 50)
       }, 0)
       const longest = window.__longTasks.reduce((top, task) => Math.max(top, task.duration), 0)
-      return { times: { ...found }, jsAt, blocking, longest }
+      return { times: { ...found, firstPaint: firstPaint ?? fcp }, jsAt, blocking, longest }
     }, names)
   } finally {
     await context.close()
@@ -176,6 +177,7 @@ export async function lighthouseScore(url) {
       return {
         score: Math.round((lhr?.categories.performance.score ?? 0) * 100),
         tbt: lhr?.audits['total-blocking-time']?.numericValue,
+        lcp: lhr?.audits['largest-contentful-paint']?.numericValue,
       }
     } finally {
       await chrome.kill()
@@ -223,6 +225,15 @@ export async function runStartupBench({
       : undefined
   const rows = [
     {
+      name: 'first paint vs the blank app first paint (paired)',
+      app: summary(app.map((run, i) => run.times.firstPaint / blank[i].times.firstPaint)),
+      blank: summary(blank.map((run) => run.times.firstPaint)),
+      blankUnit: ms,
+      unit: times,
+      goal: 1.3,
+      goalText: '<= 1.30x',
+    },
+    {
       name: 'splash logo painted vs the blank app first paint (paired)',
       app: summary(app.map((run, i) => run.times.splash / blank[i].times.paint)),
       blank: summary(blank.map((run) => run.times.paint)),
@@ -232,15 +243,15 @@ export async function runStartupBench({
       goalText: '<= 2.00x',
     },
     {
-      name: 'JS before the splash (gzip)',
+      name: 'JS before the splash (as served: brotli)',
       app: summary(app.map((run) => run.jsAt.splash)),
       blank: summary(blank.map((run) => run.jsAt.paint)),
       unit: kb,
-      goal: 160 * 1024,
-      goalText: '<= 160 KB',
+      goal: 110 * 1024,
+      goalText: '<= 110 KB',
     },
     {
-      name: 'all JS loaded before the main area (gzip)',
+      name: 'all JS loaded before the main area (as served)',
       app: summary(app.map((run) => run.jsAt.main)),
       unit: kb,
       goal: 360 * 1024,
@@ -262,6 +273,14 @@ export async function runStartupBench({
       // every run at least 90, the median at least 95
       over: (stat) => stat.min < 90 || stat.median < 95,
       goalText: '>= 90 every run, >= 95 median',
+    },
+    {
+      name: 'largest contentful paint (Lighthouse)',
+      app: summary(appScores.map((result) => result?.lcp)),
+      blank: summary(blankScores.map((result) => result?.lcp)),
+      unit: ms,
+      goal: 2500,
+      goalText: '<= 2500 ms',
     },
     {
       name: 'main area drawn -> first prize visible',

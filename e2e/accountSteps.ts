@@ -1,42 +1,36 @@
-import type { APIRequestContext, Page } from 'playwright-core'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
-import { byTestId } from './fixtures'
-
-export const START = 30_000
+import { logIn, rupiah } from './fixtures'
 
 /** The dev flavor's main gateway, where the account scripts live. */
 const GATEWAY = 'varsa_indotesting/app_gateway/'
 
 export async function expectTab(page: Page, tab: string) {
-  await byTestId(page, `tab.${tab}`).waitFor({ timeout: START })
-  await expect(byTestId(page, `tab.${tab}`).getAttribute('aria-selected')).resolves.toBe('true')
+  await expect(page.getByTestId(`tab.${tab}`)).toHaveAttribute('aria-selected', 'true')
 }
 
 /** Logs in through the login tab and opens the Me tab once its balance has arrived. */
 export async function logInToMe(page: Page, username: string, password: string) {
-  await byTestId(page, 'tab.PLogin').click({ timeout: START })
-  await byTestId(page, 'access.login.username').fill(username)
-  await byTestId(page, 'access.login.password').fill(password)
-  await byTestId(page, 'access.login.submit').click()
-  await expectTab(page, 'News')
+  await logIn(page, { username, password })
   await openMe(page)
 }
 
 export async function openMe(page: Page) {
-  await byTestId(page, 'tab.Me').click()
-  await byTestId(page, 'account.me.balance.text').waitFor({ timeout: START })
+  await page.getByTestId('tab.Me').click()
+  await page.getByTestId('account.me.balance.text').waitFor()
 }
 
 /** The balance the Me tab shows, as a whole number. */
 export async function shownBalance(page: Page): Promise<number> {
-  const text = (await byTestId(page, 'account.me.balance.text').textContent()) ?? ''
+  const text = (await page.getByTestId('account.me.balance.text').textContent()) ?? ''
   return Number(text.replace(/[^\d]/g, ''))
 }
 
+const badge = (page: Page) => page.getByTestId('account.me.messageIcon.badge')
+
 /** The Me tab's unread badge, 0 when none shows. */
 export async function unreadBadge(page: Page): Promise<number> {
-  const badge = byTestId(page, 'account.me.messageIcon.badge')
-  return (await badge.count()) === 0 ? 0 : Number(await badge.textContent())
+  return (await badge(page).count()) === 0 ? 0 : Number(await badge(page).textContent())
 }
 
 /**
@@ -72,17 +66,15 @@ export async function buyOneBet(
 
 /** Today in the page's own calendar, "YYYY-MM-DD". */
 export const todayOf = (page: Page) =>
-  page.evaluate<string>(
-    `(() => { const now = new Date(); const pad = (n) => String(n).padStart(2, '0');
-      return now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate()) })()`,
-  )
+  page.evaluate(() => {
+    const now = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  })
 
 /** Waits until the Me tab shows this balance. */
 export async function expectBalance(page: Page, amount: number) {
-  const text = `Rp${amount.toLocaleString('en-US')}`
-  await page
-    .locator('[data-testid="account.me.balance.text"]', { hasText: new RegExp(`^${text}$`) })
-    .waitFor({ timeout: START })
+  await expect(page.getByTestId('account.me.balance.text')).toHaveText(rupiah(amount))
 }
 
 /**
@@ -90,29 +82,15 @@ export async function expectBalance(page: Page, amount: number) {
  * one may add requests to the same agent's inbox.
  */
 export async function expectBadgeAtLeast(page: Page, count: number) {
-  // A text predicate: the test transform would rewrite a function's syntax for Node, not the page.
-  await page.waitForFunction(
-    `Number(document.querySelector('[data-testid="account.me.messageIcon.badge"]')` +
-      `?.textContent ?? 0) >= ${count}`,
-    undefined,
-    { timeout: START },
-  )
+  await expect.poll(() => unreadBadge(page)).toBeGreaterThanOrEqual(count)
 }
 
 /** Waits until the Me tab's unread badge shows this count. */
 export async function expectBadge(page: Page, count: number) {
-  await page
-    .locator('[data-testid="account.me.messageIcon.badge"]', {
-      hasText: new RegExp(`^${count}$`),
-    })
-    .waitFor({ timeout: START })
+  await expect(badge(page)).toHaveText(String(count))
 }
 
 /** Waits until the field (an input or a select) by this test id holds this value. */
 export async function expectValue(page: Page, testId: string, value: string) {
-  // Handed over as text: a function would reach the page compiled, with helpers it lacks.
-  const field = `document.querySelector(${JSON.stringify(`[data-testid="${testId}"]`)})`
-  await page.waitForFunction(`${field} !== null && ${field}.value === ${JSON.stringify(value)}`, {
-    timeout: START,
-  })
+  await expect(page.getByTestId(testId)).toHaveValue(value)
 }

@@ -1,41 +1,24 @@
-import type { Page } from 'playwright-core'
+import { expect, type Page } from '@playwright/test'
 
-import { BASE_URL, byTestId, demoAccounts } from './fixtures'
-
-export const START = 30_000
+import { unitsOf } from './fixtures'
 
 // The dev flavor's main gateway on the reference server.
-const MAIN = `${BASE_URL}varsa_indotesting/app_gateway/`
-
-export function account(username: string) {
-  const found = demoAccounts().find((candidate) => candidate.username === username)
-  if (!found) throw new Error(`no demo account ${username}`)
-  return found
-}
-
-export async function logIn(page: Page, username: string) {
-  await byTestId(page, 'tab.PLogin').click({ timeout: START })
-  await byTestId(page, 'access.login.username').fill(username)
-  await byTestId(page, 'access.login.password').fill(account(username).password)
-  await byTestId(page, 'access.login.submit').click()
-  await byTestId(page, 'tab.News').waitFor({ timeout: START })
-}
+const MAIN = 'varsa_indotesting/app_gateway/'
 
 /** The Betting tab, once its list of unbought bets has loaded. */
 export async function openBetting(page: Page) {
-  await byTestId(page, 'tab.Betting').click()
-  await byTestId(page, 'betting.total').waitFor({ timeout: START })
+  await page.getByTestId('tab.Betting').click()
+  await page.getByTestId('betting.total').waitFor()
 }
 
-/** The dotted id of the field that has the keyboard. */
-export const focusedField = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)
+/** Waits until the field by this dotted id has the keyboard. */
+export const expectFocused = (page: Page, id: string) => expect(page.getByTestId(id)).toBeFocused()
 
-/** The member's balance as the server holds it (the session cookie rides along). */
+/** The member's balance as the server holds it (the page's session cookie rides along). */
 export async function serverBalance(page: Page, username: string): Promise<number> {
   const answer = await page.request.get(`${MAIN}profile.php?username=${username}`)
   const body = (await answer.json()) as { data: { saldo: string }[] }
-  return Number(body.data[0].saldo.replace(/[^\d.]/g, ''))
+  return unitsOf(body.data[0].saldo)
 }
 
 /** Today's date on this machine's clock, as the app writes it for the server. */

@@ -1,17 +1,12 @@
+import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
-import type { Browser, Page } from 'playwright-core'
 
-import { finish, logInAs, openScreen, waitForText } from './appSession'
-import { byTestId, demoAccounts, launchBrowser, openApp, screenshot } from './fixtures'
+import { account, expect, openScreen, screenshot, test } from './fixtures'
+import type { ReferenceServer } from './referenceServer'
 import { ServerSession } from './serverRequests'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
-
-const agent = () => demoAccounts().find((account) => account.username === 'agent02')!
+const agent = () => account('agent02')
+test.use({ account: 'agent02' })
 
 const CATEGORIES = [
   ['total_bayar', 'detail_bayar'],
@@ -21,8 +16,11 @@ const CATEGORIES = [
 ] as const
 
 /** A fresh member of the agent with a commission, credited by the agent, buys two bets today. */
-async function memberBuysToday(agentLine: ServerSession): Promise<ServerSession> {
-  const member = await ServerSession.newMember(agent().referral!, 'rep')
+async function memberBuysToday(
+  server: ReferenceServer,
+  agentLine: ServerSession,
+): Promise<ServerSession> {
+  const member = await ServerSession.newMember(server, agent().referral!, 'rep')
   await agentLine.must('downline.php', {
     username: member.username,
     agen: agentLine.username,
@@ -53,57 +51,52 @@ async function memberBuysToday(agentLine: ServerSession): Promise<ServerSession>
 const detailRow = (page: Page, member: string) =>
   page.locator('[data-testid^="account.detailKomisi.row."]', { hasText: member })
 
-it("shows the day's commission summary and each category's detail with today's purchases", async () => {
-  const agentLine = await ServerSession.logIn(agent().username, agent().password)
-  const member = await memberBuysToday(agentLine)
+test("shows the day's commission summary and each category's detail with today's purchases", async ({
+  app: { page },
+  server,
+}) => {
+  const agentLine = await ServerSession.logIn(server, agent().username, agent().password)
+  const member = await memberBuysToday(server, agentLine)
   const today = dayjs().format('YYYY-MM-DD')
   const report = (category: string) =>
     agentLine.must('komisi.php', { username: agentLine.username, tanggal: today }, { category })
   const summary = (await report('awal')).data![0]
-  expect(summary.total_bayar).not.toBe('0')
+  expect(summary.total_bayar).not.toBe('Rp 0')
 
-  const app = await openApp(browser)
-  const { page } = app
-  try {
-    await logInAs(page, agent().username, agent().password)
-    await openScreen(page, '/Private/Komisi', 'account.komisi')
-    for (const field of Object.keys(summary)) {
-      await waitForText(byTestId(page, `account.komisi.${field}.value`), `Rp${summary[field]}`)
-    }
-    await expect(byTestId(page, 'account.komisi.filter.date.input').inputValue()).resolves.toBe(
-      dayjs().format('DD MMM YYYY'),
+  await openScreen(page, '/Private/Komisi', 'account.komisi')
+  for (const field of Object.keys(summary)) {
+    await expect(page.getByTestId(`account.komisi.${field}.value`)).toHaveText(
+      String(summary[field]),
     )
-    await screenshot(page, 'account-komisi-dark')
-
-    for (const [field, category] of CATEGORIES) {
-      const line = (await report(category)).data!.find((row) => row.username === member.username)!
-      const [type, data] = Object.entries(line).filter(([key]) => key !== 'username')[0]
-      await byTestId(page, `account.komisi.${field}`).click()
-      await waitForText(
-        byTestId(page, 'account.detailKomisi.day'),
-        dayjs().format('dddd, DD MMMM YYYY'),
-      )
-      await waitForText(
-        detailRow(page, member.username).locator('[data-testid$=".type"]'),
-        type.toUpperCase(),
-      )
-      await waitForText(
-        detailRow(page, member.username).locator('[data-testid$=".data"]'),
-        String(data),
-      )
-      if (category === 'detail_bayar') await screenshot(page, 'account-detail-komisi-dark')
-      // The summary under it keeps its own back control in the page: take the detail's.
-      await byTestId(page, 'account.detailKomisi')
-        .locator('[data-testid="header.stackBack"]')
-        .click()
-      await byTestId(page, 'account.detailKomisi').waitFor({ state: 'detached' })
-    }
-    // Back from the details, the summary still shows the day.
-    await waitForText(
-      byTestId(page, 'account.komisi.total_bayar.value'),
-      `Rp${summary.total_bayar}`,
-    )
-  } finally {
-    await finish(app)
   }
+  await expect(page.getByTestId('account.komisi.filter.date.input')).toHaveValue(
+    dayjs().format('DD MMM YYYY'),
+  )
+  await screenshot(page, 'account-komisi-dark')
+
+  for (const [field, category] of CATEGORIES) {
+    const line = (await report(category)).data!.find((row) => row.username === member.username)!
+    const [type, data] = Object.entries(line).filter(([key]) => key !== 'username')[0]
+    await page.getByTestId(`account.komisi.${field}`).click()
+    await expect(page.getByTestId('account.detailKomisi.day')).toHaveText(
+      dayjs().format('dddd, DD MMMM YYYY'),
+    )
+    await expect(detailRow(page, member.username).locator('[data-testid$=".type"]')).toHaveText(
+      type.toUpperCase(),
+    )
+    await expect(detailRow(page, member.username).locator('[data-testid$=".data"]')).toHaveText(
+      String(data),
+    )
+    if (category === 'detail_bayar') await screenshot(page, 'account-detail-komisi-dark')
+    // The summary under it keeps its own back control in the page: take the detail's.
+    await page
+      .getByTestId('account.detailKomisi')
+      .locator('[data-testid="header.stackBack"]')
+      .click()
+    await page.getByTestId('account.detailKomisi').waitFor({ state: 'detached' })
+  }
+  // Back from the details, the summary still shows the day.
+  await expect(page.getByTestId('account.komisi.total_bayar.value')).toHaveText(
+    String(summary.total_bayar),
+  )
 })

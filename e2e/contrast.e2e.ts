@@ -1,15 +1,14 @@
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 
 import { auditContrast, type ContrastFinding } from './contrastAudit'
-import { byTestId, inApp, launchBrowser, screenshot } from './fixtures'
+import { expect, screenshot, test } from './fixtures'
 import { ARTIFACTS, exportWeb, flavorDist } from './harness'
 
 type Flavor = 'dev' | 'vtvarsa' | 'vtindo' | 'bmvarsa' | 'bmindo'
 const FLAVORS: Flavor[] = ['dev', 'vtvarsa', 'vtindo', 'bmvarsa', 'bmindo']
-const START = 30_000
 
 // Every text colour follows the theme now; none is reported apart.
 const fixedColours = (_flavor: Flavor): string[] => []
@@ -19,25 +18,21 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'Home',
     open: async (page) => {
-      await page.waitForFunction(
-        `/^\\d+$/.test(document.querySelector('[data-testid="results.prize.1"]')?.textContent ?? '')`,
-        undefined,
-        { timeout: START },
-      )
+      await expect(page.getByTestId('results.prize.1')).toHaveText(/^\d+$/)
     },
   },
   {
     name: 'Analysis',
     open: async (page) => {
-      await byTestId(page, 'tab.PAnalysis').click()
-      await byTestId(page, 'results.history.row.0').waitFor({ timeout: START })
+      await page.getByTestId('tab.PAnalysis').click()
+      await page.getByTestId('results.history.row.0').waitFor()
     },
   },
   {
     name: 'Login',
     open: async (page) => {
-      await byTestId(page, 'tab.PLogin').click()
-      await byTestId(page, 'access.login.username').waitFor({ timeout: START })
+      await page.getByTestId('tab.PLogin').click()
+      await page.getByTestId('access.login.username').waitFor()
     },
   },
 ]
@@ -46,27 +41,31 @@ const line = (screenName: string, ground: string) => (finding: ContrastFinding) 
   `${screenName} over the ${ground} pixel: "${finding.text}" ${finding.fg} on ${finding.bg} ` +
   `is ${finding.ratio}:1`
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-  // The run's own export is the dev flavor; each other flavor is exported once, for this
-  // journey only, two at a time.
+// The run's own export is the dev flavor; each other flavor is exported once, for this journey
+// only, two at a time.
+test.beforeAll(async ({ server }) => {
+  test.setTimeout(300_000)
   const others = FLAVORS.filter((flavor) => flavor !== 'dev')
   for (let i = 0; i < others.length; i += 2) {
-    await Promise.all(others.slice(i, i + 2).map((flavor) => exportWeb(flavorDist(flavor), flavor)))
+    await Promise.all(
+      others
+        .slice(i, i + 2)
+        .map((flavor) => exportWeb(flavorDist(flavor, server.url), flavor, server.url)),
+    )
   }
-}, 300_000)
-afterAll(() => browser?.close())
+})
 
-describe.each(FLAVORS)('%s', (flavor) => {
-  it.each(['Dark', 'Light'])('every text reads at 4.5:1 or more in the %s theme', (themeID) =>
-    inApp(
-      browser,
-      {
-        dist: flavor === 'dev' ? undefined : flavorDist(flavor),
-        storage: { THEME_ID: JSON.stringify(themeID) },
-      },
-      async ({ page, errors }) => {
+for (const flavor of FLAVORS) {
+  test.describe(flavor, () => {
+    for (const themeID of ['Dark', 'Light']) {
+      test(`every text reads at 4.5:1 or more in the ${themeID} theme`, async ({
+        openApp,
+        server,
+      }) => {
+        const { page } = await openApp({
+          dist: flavor === 'dev' ? undefined : flavorDist(flavor, server.url),
+          storage: { THEME_ID: JSON.stringify(themeID) },
+        })
         const failed: string[] = []
         const fixed = new Set<string>()
         let checked = 0
@@ -88,8 +87,7 @@ describe.each(FLAVORS)('%s', (flavor) => {
         )
         expect(checked).toBeGreaterThan(20)
         expect(failed).toEqual([])
-        expect(errors).toEqual([])
-      },
-    ),
-  )
-})
+      })
+    }
+  })
+}

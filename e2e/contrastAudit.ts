@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 
-import type { Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -100,7 +100,8 @@ export interface ContrastReport {
 /** Audits the page's text contrast over the darkest and over the lightest pixel of its picture. */
 export async function auditContrast(page: Page, fixedColours: string[]) {
   if (!(await page.evaluate('typeof axe !== "undefined"'))) {
-    await page.addScriptTag({ content: AXE_SOURCE })
+    // Evaluated rather than added as a script element: the app page's policy forbids inline scripts.
+    await page.evaluate(AXE_SOURCE)
   }
   const reports: Record<string, ContrastReport> = {}
   for (const mode of ['darkest', 'lightest']) {

@@ -1,13 +1,22 @@
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync, statSync } from 'node:fs'
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs'
 import { join, resolve, sep } from 'node:path'
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { test as base, type BrowserContext, type Page } from '@playwright/test'
 
-import { chromiumArgs, findChromium } from './chromium'
-import { ARTIFACTS, BASE_URL, ROOT } from './harness'
+import { ARTIFACTS, BUILT_URL, DIST, freePort, ROOT, TSX } from './harness'
+import { ReferenceServer } from './referenceServer'
 
-export { BASE_URL }
+export { expect } from '@playwright/test'
 
 export interface DemoAccount {
   username: string
@@ -20,28 +29,27 @@ let cachedAccounts: DemoAccount[] | undefined
 
 /** The reference server's demo accounts, as its command prints them. */
 export function demoAccounts(): DemoAccount[] {
-  cachedAccounts ??= execFileSync(
-    join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['server/cli.ts', 'accounts'],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-    },
-  )
+  cachedAccounts ??= execFileSync(TSX, ['server/cli.ts', 'accounts'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  })
     .split('\n')
     .filter((line) => line.trim().startsWith('{'))
     .map((line) => JSON.parse(line) as DemoAccount)
   return cachedAccounts
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true })
+/** The demo account of that name. */
+export function account(username: string): DemoAccount {
+  const found = demoAccounts().find((candidate) => candidate.username === username)
+  if (!found) throw new Error(`no demo account ${username}`)
+  return found
 }
 
 export interface AppPage {
   context: BrowserContext
   page: Page
-  /** Uncaught errors and console errors the page logged. */
+  /** Uncaught errors and console errors the page logged; any left at the end fail the journey. */
   errors: string[]
 }
 
@@ -54,15 +62,17 @@ export interface OpenOptions {
   dist?: string
   /** The page's clock starts at this time and runs on from there. */
   clock?: Date
+  /** Page errors that this journey brings about on purpose (an offline start). */
+  expectedErrors?: (line: string) => boolean
 }
 
 /**
  * Answers the page's requests for files of `dir` from there, and its page loads with the export's
  * index.html; everything else (the gateway scripts, the server's pictures) goes to the server.
  */
-async function serveExport(context: BrowserContext, dir: string) {
+async function serveExport(context: BrowserContext, origin: string, dir: string) {
   const root = resolve(dir)
-  await context.route(`${BASE_URL}**`, async (route) => {
+  await context.route(`${origin}**`, async (route) => {
     const request = route.request()
     if (request.method() !== 'GET') return route.fallback()
     const file = resolve(root, `.${decodeURIComponent(new URL(request.url()).pathname)}`)
@@ -75,83 +85,124 @@ async function serveExport(context: BrowserContext, dir: string) {
   })
 }
 
-/** A fresh phone-sized browser context on the app, optionally with key-value entries preset. */
-export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    baseURL: BASE_URL,
-  })
-  // Kept only when the journey fails (see `inApp`). Without DOM snapshots: taking them runs a
-  // script in every frame, and the sandboxed web-view frames log each refusal as a page error.
-  await context.tracing.start({ screenshots: true, snapshots: false })
-  if (options.dist) await serveExport(context, options.dist)
-  if (options.storage) {
-    // Handed over as text: a function would reach the page compiled, with helpers it lacks.
-    await context.addInitScript(`(() => {
-      if (sessionStorage.getItem('__seeded')) return
-      sessionStorage.setItem('__seeded', '1')
-      const entries = ${JSON.stringify(options.storage)}
-      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key])
-    })()`)
-  }
-  const page = await context.newPage()
-  if (options.clock) await page.clock.install({ time: options.clock })
-  if (options.routeVersionCheck) {
-    const origin = options.routeVersionCheck
-    await page.route('**/cek_blaklist.php', async (route) => {
-      const url = new URL(route.request().url())
-      // Sent on as that server's own page would send it: it refuses another origin's requests.
-      const headers = { ...route.request().headers(), origin }
-      const response = await route.fetch({ url: origin + url.pathname + url.search, headers })
-      await route.fulfill({ response })
-    })
-  }
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(String(error)))
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text())
-  })
-  await page.goto(options.path ?? '/')
-  return { context, page, errors }
-}
-
-const TRACES = join(ARTIFACTS, 'traces')
-
-/** Closes the app's context; a failed journey's trace is kept under e2e/artifacts/traces. */
-export async function closeApp({ context }: AppPage, failed: boolean) {
-  try {
-    if (failed) {
-      mkdirSync(TRACES, { recursive: true })
-      const name = (expect.getState().currentTestName ?? 'journey').replace(/[^\w.-]+/g, '-')
-      await context.tracing.stop({ path: join(TRACES, `${name}.zip`) })
-    } else {
-      await context.tracing.stop()
+/** Copies the run's export, its server address written over by `url`. */
+function exportFor(url: string, dir: string) {
+  rmSync(dir, { recursive: true, force: true })
+  cpSync(DIST, dir, { recursive: true })
+  const rewrite = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name)
+      if (entry.isDirectory()) rewrite(path)
+      else if (/\.(js|html|json)$/.test(entry.name)) {
+        const text = readFileSync(path, 'utf8')
+        if (text.includes(BUILT_URL)) writeFileSync(path, text.split(BUILT_URL).join(url))
+      }
     }
-  } finally {
-    await context.close()
   }
+  rewrite(dir)
 }
 
-/**
- * Runs a journey on a fresh app page and closes it whatever happens, keeping the trace of a
- * journey that failed (open it with `npx playwright show-trace <file>`).
- */
-export async function inApp<T>(
-  browser: Browser,
-  options: OpenOptions,
-  journey: (app: AppPage) => Promise<T>,
-): Promise<T> {
-  const app = await openApp(browser, options)
-  let failed = true
-  try {
-    const result = await journey(app)
-    failed = false
-    return result
-  } finally {
-    await closeApp(app, failed)
-  }
+interface WorkerFixtures {
+  /** This worker's reference server: a fresh database, serving the run's export. */
+  server: ReferenceServer
+}
+
+interface TestFixtures {
+  /** Opens a fresh phone-sized app page; it is closed, and its errors checked, after the test. */
+  openApp: (options?: OpenOptions) => Promise<AppPage>
+  /** The account `app` logs in with (through the login tab); none: `app` stays public. */
+  account: string | undefined
+  /** A fresh app page, logged in as `account` when one is set. */
+  app: AppPage
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const here = join(ARTIFACTS, 'workers', String(workerInfo.parallelIndex))
+      mkdirSync(here, { recursive: true })
+      const dataDir = join(here, 'data')
+      rmSync(dataDir, { recursive: true, force: true })
+      const port = await freePort()
+      const url = `http://127.0.0.1:${port}/`
+      exportFor(url, join(here, 'dist'))
+      const server = await ReferenceServer.start({
+        port,
+        dataDir,
+        staticDir: join(here, 'dist'),
+        logFile: join(here, 'server.log'),
+      })
+      await use(server)
+      await server.stop()
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+
+  baseURL: async ({ server }, use) => use(server.url),
+
+  openApp: async ({ browser, server }, use) => {
+    const opened: { app: AppPage; expected?: (line: string) => boolean }[] = []
+    await use(async (options = {}) => {
+      const context = await browser.newContext()
+      if (options.dist) await serveExport(context, server.url, options.dist)
+      if (options.storage) {
+        // Handed over as text, so that it runs once per tab and not on each reload's own copy.
+        await context.addInitScript(`(() => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          const entries = ${JSON.stringify(options.storage)}
+          for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key])
+        })()`)
+      }
+      const page = await context.newPage()
+      if (options.clock) await page.clock.install({ time: options.clock })
+      if (options.routeVersionCheck) {
+        const origin = options.routeVersionCheck
+        await page.route('**/cek_blaklist.php', async (route) => {
+          const url = new URL(route.request().url())
+          // Sent on as that server's own page would send it: it refuses another origin's requests.
+          const headers = { ...route.request().headers(), origin }
+          const response = await route.fetch({ url: origin + url.pathname + url.search, headers })
+          await route.fulfill({ response })
+        })
+      }
+      const app: AppPage = { context, page, errors: [] }
+      page.on('pageerror', (error) => app.errors.push(String(error)))
+      page.on('console', (message) => {
+        if (message.type() === 'error') app.errors.push(message.text())
+      })
+      opened.push({ app, expected: options.expectedErrors })
+      await page.goto(options.path ?? '/')
+      return app
+    })
+    try {
+      for (const { app, expected } of opened) {
+        base.expect(app.errors.filter((line) => !expected?.(line))).toEqual([])
+      }
+    } finally {
+      for (const { app } of opened) await app.context.close()
+    }
+  },
+
+  account: [undefined, { option: true }],
+
+  app: async ({ openApp, account: username }, use) => {
+    const app = await openApp()
+    if (username) await logIn(app.page, account(username))
+    await use(app)
+  },
+})
+
+/** Logs in through the login tab, the way a person does, and waits for the News tab. */
+export async function logIn(
+  page: Page,
+  { username, password }: { username: string; password: string },
+) {
+  await page.getByTestId('tab.PLogin').click()
+  await page.getByTestId('access.login.username').fill(username)
+  await page.getByTestId('access.login.password').fill(password)
+  await page.getByTestId('access.login.submit').click()
+  await base.expect(page.getByTestId('tab.News')).toHaveAttribute('aria-selected', 'true')
 }
 
 /** Saves a screenshot under e2e/artifacts/screens for a person to look at. */
@@ -161,5 +212,20 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(dir, `${name}.png`) })
 }
 
-/** An element by its dotted test id (react-native-web renders testID as data-testid). */
-export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
+/** Opens a screen by its address, as a deep link does (a full load), and waits for it to show. */
+export async function openScreen(page: Page, path: string, screenId: string) {
+  await page.goto(path)
+  await page.getByTestId(screenId).waitFor()
+}
+
+/** Whole rupiah as the dev gateway writes them: "Rp 1.500.000". */
+export const rupiah = (units: number) => `Rp ${units.toLocaleString('id-ID')}`
+
+/** The units of an amount the dev gateway wrote: "Rp 1.500" is 1500, "Rp 11,50" is 11.5. */
+export function unitsOf(text: string): number {
+  const digits = text
+    .replace(/^-?Rp /, '')
+    .replace(/\./g, '')
+    .replace(',', '.')
+  return (text.startsWith('-') ? -1 : 1) * Number(digits)
+}

@@ -2,43 +2,51 @@ import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 
-/**
- * Where the end-to-end run serves the app and the reference server, one origin. The global setup
- * picks a free port (unless E2E_PORT is set) and hands it to the test workers through the env.
- */
-export const e2ePort = () => Number(process.env.E2E_PORT ?? 8099)
-export const baseUrl = () => `http://127.0.0.1:${e2ePort()}/`
-export const BASE_URL = baseUrl()
 export const ROOT = join(__dirname, '..')
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts')
 export const DIST = join(ARTIFACTS, 'dist')
-export const DATA_DIR = join(ARTIFACTS, 'data')
-export const SERVER_PID_FILE = join(ARTIFACTS, 'server.pid')
+export const TSX = join(ROOT, 'node_modules', '.bin', 'tsx')
 
-export const buildKeys = (env = 'dev') => ({
+/**
+ * The address the run's one export is built for. Each worker's reference server serves a copy of
+ * that export with this address written over by its own, so one build serves every worker.
+ */
+export const BUILT_URL = 'http://127.0.0.1:8099/'
+
+export const buildKeys = (env: string, serverUrl: string) => ({
   ENV: env,
   APP_NAME: 'VARSA',
   CURRENCY: 'Rp',
-  SERVER_URL: baseUrl(),
+  SERVER_URL: serverUrl,
 })
 
-/** Where a journey that needs another flavor keeps that flavor's web export. */
-export const flavorDist = (env: string) => join(ARTIFACTS, 'flavors', env)
+/** Where a journey that needs another flavor keeps that flavor's export for one server. */
+export const flavorDist = (env: string, serverUrl: string) =>
+  join(ARTIFACTS, 'flavors', `${env}-${new URL(serverUrl).port}`)
 
-/** Exports the web build of one flavor, talking to this run's server, into `outDir`. */
-export function exportWeb(outDir: string, env = 'dev'): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const build = spawn('node', ['scripts/build-web.mjs', '--out', outDir], {
+/** Exports the web build of one flavor, talking to `serverUrl`, into `outDir`. */
+export function exportWeb(outDir: string, env: string, serverUrl: string): Promise<void> {
+  return run('node', ['scripts/build-web.mjs', '--out', outDir], buildKeys(env, serverUrl)).catch(
+    (error: Error) => {
+      throw new Error(`web build of ${env} failed:\n${error.message}`)
+    },
+  )
+}
+
+/** Runs a command in the project folder; rejects with its output when it fails. */
+export function run(command: string, args: string[], env: Record<string, string> = {}) {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(command, args, {
       cwd: ROOT,
-      env: { ...process.env, ...buildKeys(env) },
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let output = ''
-    build.stdout.on('data', (chunk) => (output += chunk))
-    build.stderr.on('data', (chunk) => (output += chunk))
-    build.on('error', reject)
-    build.on('close', (status) =>
-      status === 0 ? resolve() : reject(new Error(`web build of ${env} failed:\n${output}`)),
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()))
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()))
+    child.on('error', reject)
+    child.on('close', (status) =>
+      status === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${output}`)),
     )
   })
 }
@@ -61,6 +69,7 @@ export async function waitForServer(url: string, timeoutMs: number) {
   for (;;) {
     try {
       const answer = await fetch(url)
+      await answer.arrayBuffer()
       if (answer.ok) return
     } catch {
       // not listening yet

@@ -1,7 +1,7 @@
-import { BASE_URL } from './harness'
+import type { ReferenceServer } from './referenceServer'
 
 // The dev flavor's main gateway on the reference server.
-const MAIN = `${BASE_URL}varsa_indotesting/app_gateway/`
+const MAIN = 'varsa_indotesting/app_gateway/'
 
 export type Answer = {
   status?: unknown
@@ -13,7 +13,10 @@ export type Answer = {
 export class ServerSession {
   private cookie = ''
 
-  constructor(readonly username: string) {}
+  constructor(
+    private readonly server: ReferenceServer,
+    readonly username: string,
+  ) {}
 
   /** Posts `fields` as a multipart form to a main-gateway script, `query` in the address. */
   async post(
@@ -24,7 +27,7 @@ export class ServerSession {
     const body = new FormData()
     for (const [key, value] of Object.entries(fields)) body.append(key, value)
     const search = new URLSearchParams(query).toString()
-    const answer = await fetch(`${MAIN}${script}${search ? `?${search}` : ''}`, {
+    const answer = await fetch(`${this.server.url}${MAIN}${script}${search ? `?${search}` : ''}`, {
       method: 'POST',
       body,
       headers: this.cookie ? { cookie: this.cookie } : {},
@@ -42,17 +45,25 @@ export class ServerSession {
     return answer
   }
 
-  static async logIn(username: string, password: string): Promise<ServerSession> {
-    const session = new ServerSession(username)
+  static async logIn(
+    server: ReferenceServer,
+    username: string,
+    password: string,
+  ): Promise<ServerSession> {
+    const session = new ServerSession(server, username)
     await session.must('login.php', { username, password, token: '' })
     return session
   }
 
   /** Registers a fresh member under the agent with that referral code and logs it in. */
-  static async newMember(referral: string, prefix: string): Promise<ServerSession> {
+  static async newMember(
+    server: ReferenceServer,
+    referral: string,
+    prefix: string,
+  ): Promise<ServerSession> {
     const username = `${prefix}${Date.now() % 1_000_000_000}`
     const password = 'journeypass01'
-    const session = new ServerSession(username)
+    const session = new ServerSession(server, username)
     await session.must('regis_api.php', {
       username,
       password,
@@ -61,7 +72,7 @@ export class ServerSession {
       fullname: `Journey ${prefix}`,
       token: '',
     })
-    return ServerSession.logIn(username, password)
+    return ServerSession.logIn(server, username, password)
   }
 
   /** Asks the member's agent for a top-up. */

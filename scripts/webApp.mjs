@@ -1,7 +1,8 @@
 // The installable web app around a web export: the flavor's manifest and icons, the links in
 // the page, and a service worker that precaches the export's own files. Runs after the export.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 import { generateSW } from 'workbox-build'
 
@@ -103,6 +104,90 @@ export function networkOnlyNavigations() {
   ]
 }
 
+/** The pictures of a flavor's splash: its logo over its dark background, as the app draws it. */
+export const SPLASH_PICTURES = {
+  dev: { logo: 'vtVarsa/logo_varsa', background: 'vtVarsa/bg_dark' },
+  vtvarsa: { logo: 'vtVarsa/logo_varsa', background: 'vtVarsa/bg_dark' },
+  vtindo: { logo: 'vtVarsa/logo_varsa', background: 'vtIndo/bg_dark' },
+  bmvarsa: { logo: 'bmVarsa/logo_bm', background: 'bmVarsa/bg_dark' },
+  bmindo: { logo: 'bmIndo/logo_bm', background: 'bmIndo/bg_dark' },
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
+}
+
+/** The exported address of a bundled picture, by its folder and name without the hash. */
+function exportedPicture(outDir, picture) {
+  const [folder, name] = picture.split('/')
+  const dir = join(outDir, 'assets', 'assets', 'images', folder)
+  const file = readdirSync(dir).find((f) => f.startsWith(`${name}.`) && f.endsWith('.png'))
+  if (!file) throw new Error(`the export has no picture ${picture}`)
+  return '/' + relative(outDir, join(dir, file)).split('\\').join('/')
+}
+
+/**
+ * The splash drawn by the page itself, before any script: the same logo over the same picture,
+ * in the same place as the app's splash (the logo centred in a box from the top padding down,
+ * at most its own width and 100 px narrower than the window). It lies under the app's root and
+ * the app takes it away once its own splash has its pictures.
+ */
+export function bootSplash(outDir, env) {
+  const pictures = SPLASH_PICTURES[env]
+  const logo = exportedPicture(outDir, pictures.logo)
+  const background = exportedPicture(outDir, pictures.background)
+  // The app's top padding: 25 scaled to the window's shorter side as its layout does.
+  const padding = 'calc(12.5px + min(100vw, 100vh) * 0.0357143)'
+  const style = `<style id="boot-splash-style">
+      #root { position: relative; z-index: 1; }
+      #boot-splash { position: fixed; top: 0; left: 0; width: 101%; height: 101%; z-index: 0;
+        background: ${hexColour(darkPalette(env).menuTab)} url(${background}) center / cover no-repeat; }
+      #boot-splash img { position: absolute; left: 50vw; top: calc(${padding} + 50vh);
+        transform: translate(-50%, -50%); width: min(698px, calc(100vw - 100px)); height: auto; }
+    </style>`
+  const markup = `<div id="boot-splash" aria-hidden="true"><img src="${logo}" alt="" /></div>`
+  return { style, markup, pictures: [logo, background] }
+}
+
+/** The page's links that fetch the split-off piece and the splash pictures with the entry. */
+export function preloadLinks(outDir, pictures) {
+  const folder = join(outDir, '_expo', 'static', 'js', 'web')
+  const pieces = readdirSync(folder).filter((file) => /^afterSplash-[0-9a-f]+\.js$/.test(file))
+  return [
+    ...pieces.map(
+      (file) => `<link rel="preload" as="script" href="/_expo/static/js/web/${file}" />`,
+    ),
+    ...pictures.map((href) => `<link rel="preload" as="image" href="${href}" />`),
+  ]
+}
+
+const COMPRESSIBLE = /\.(js|html|ttf|webmanifest|json|css|svg)$/
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every text-like file, at the strongest
+ * settings: made once at build time, served as they are by a server that looks for them.
+ */
+export function writeCompressed(outDir) {
+  let plain = 0
+  let brotli = 0
+  for (const file of filesUnder(outDir).filter((f) => COMPRESSIBLE.test(f))) {
+    const data = readFileSync(file)
+    const br = brotliCompressSync(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    })
+    writeFileSync(`${file}.br`, br)
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }))
+    plain += data.length
+    brotli += br.length
+  }
+  return { plain, brotli }
+}
+
 export async function addWebApp(outDir, env) {
   const folder = ICON_FOLDERS[env]
   mkdirSync(join(outDir, ICONS), { recursive: true })
@@ -115,7 +200,15 @@ export async function addWebApp(outDir, env) {
   const indexFile = join(outDir, 'index.html')
   const page = readFileSync(indexFile, 'utf8')
   if (!page.includes('</head>')) throw new Error('index.html has no </head> to put the links in')
-  writeFileSync(indexFile, page.replace('</head>', `  ${headLinks(manifest, page)}\n  </head>`))
+  const splash = bootSplash(outDir, env)
+  const head = [headLinks(manifest, page), ...preloadLinks(outDir, splash.pictures), splash.style]
+  if (!/<div id="root">/.test(page)) throw new Error('index.html has no root element')
+  writeFileSync(
+    indexFile,
+    page
+      .replace('</head>', `  ${head.join('\n    ')}\n  </head>`)
+      .replace('<div id="root">', `${splash.markup}\n    <div id="root">`),
+  )
 
   // Only the export's own files: the gateway's answers never enter the precache, and anything
   // not precached goes to the network untouched.
@@ -142,4 +235,8 @@ export async function addWebApp(outDir, env) {
   })
   for (const warning of warnings) console.warn(`service worker: ${warning}`)
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`)
+  const { plain, brotli } = writeCompressed(outDir)
+  console.log(
+    `compressed copies: ${(plain / 1024).toFixed(0)} KB as ${(brotli / 1024).toFixed(0)} KB brotli`,
+  )
 }

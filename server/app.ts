@@ -2,20 +2,26 @@ import path from 'node:path'
 
 import compress from '@fastify/compress'
 import cookie from '@fastify/cookie'
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify'
+import Fastify, { LogController, type FastifyInstance } from 'fastify'
 import pino from 'pino'
 
 import { openDatabase } from './db/database'
 import { makeRepos, type Repos } from './db/repos'
 import { localDate } from './domain/dates'
 import type { DrawNumbers } from './domain/draw'
-import { bannerPng } from './domain/png'
+import { CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './http/connections'
 import { installGateway } from './http/gateway'
+import { KnownDevices } from './http/knownDevices'
+import { withLiveFastPath, type RequestLine } from './http/liveFastPath'
 import { LOGIN_LIMITS, type LoginLimits } from './http/loginLimits'
-import { isGatewayPath } from './http/routes'
-import { SLIDES } from './scripts/content'
+import { BODY_LIMIT, requestGuard } from './http/plugins/requestGuard'
+import { requestLog } from './http/plugins/requestLog'
+import { sliderPictures } from './http/plugins/sliderPictures'
+import { webBuild } from './http/plugins/webBuild'
+import { parseTrustedProxies, proxyMatcher } from './http/proxies'
 import { seedDemoData } from './seed/seed'
-import { LiveResults, runDraw, type DrawOutcome } from './services/draws'
+import { runDraw, type DrawOutcome } from './services/draws'
+import { LiveResults } from './services/liveResults'
 import { readSettings } from './settings'
 
 export interface BuildOptions {
@@ -31,11 +37,14 @@ export interface BuildOptions {
   sessionMaxAgeMs?: number
   /** Demo data on first start; on unless turned off. */
   seed?: boolean
-  /** As the TRUST_PROXY setting. */
-  trustProxy?: boolean | number | string
+  /** As the TRUST_PROXY setting: the proxies' addresses and subnets, comma-separated. */
+  trustProxy?: string
   timeouts?: Partial<Timeouts>
   /** Login and registration attempts; false turns the limits off. */
   loginLimits?: LoginLimits | false
+  connections?: Partial<ConnectionLimits>
+  /** Signs the known-device cookie; a random one per start when unset. */
+  deviceKey?: string
 }
 
 /** How long one client may take, in ms, so a slow or stalled one costs a bounded time. */
@@ -70,8 +79,6 @@ declare module 'fastify' {
   }
 }
 
-const BODY_LIMIT = 256 * 1024
-
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const settings = readSettings()
   const now = opts.now ?? (() => new Date())
@@ -87,9 +94,18 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     opts.logger === true ? pino.destination({ dest: 1, sync: false, minLength: 4096 }) : undefined
   const flushing = logStream ? setInterval(() => logStream.flush(), 1000).unref() : undefined
   const timeouts = { ...TIMEOUTS, ...opts.timeouts }
-  const trust = opts.trustProxy ?? settings.trustProxy
+  const proxies =
+    opts.trustProxy === undefined ? settings.trustProxy : parseTrustedProxies(opts.trustProxy)
+  const isProxy = proxyMatcher(proxies)
+  // Set once the app (and its logger) exists: the live answers' fast path logs through it.
+  let requestLine: RequestLine | undefined
   const app = Fastify({
-    trustProxy: typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust,
+    serverFactory: withLiveFastPath(
+      () => live.current(),
+      (...args) => requestLine?.(...args),
+    ),
+    // Each hop is believed only while it comes from one of the proxies.
+    trustProxy: proxies.length > 0 ? (address: string) => isProxy(address) : false,
     requestTimeout: timeouts.request,
     keepAliveTimeout: timeouts.keepAlive,
     connectionTimeout: timeouts.idle,
@@ -113,23 +129,18 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
   })
+  if (opts.logger)
+    await app.register(requestLog, { format: opts.logger === true ? 'json' : 'brief' })
+  // Live answers served before the framework log their own line, in the same two formats.
   if (opts.logger === true) {
-    app.addHook('onResponse', (req, reply, done) => {
-      req.log.info(
-        { req, res: { statusCode: reply.statusCode }, responseTime: reply.elapsedTime },
-        'request completed',
-      )
-      done()
-    })
+    requestLine = (method, url, statusCode, responseTime) =>
+      app.log.info({ req: { method, url }, res: { statusCode }, responseTime }, 'request completed')
   }
   if (opts.logger === 'brief') {
-    app.addHook('onResponse', (req, reply, done) => {
+    requestLine = (method, path, status, ms) => {
       const time = new Date().toTimeString().slice(0, 8)
-      const ms = Math.round(reply.elapsedTime)
-      // The path only: query strings may carry names and amounts.
-      console.log(`${time} ${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${ms} ms`)
-      done()
-    })
+      console.log(`${time} ${method} ${path} ${status} ${Math.round(ms)} ms`)
+    }
   }
   app.decorate('varsa', {
     repos,
@@ -140,7 +151,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
       return outcome
     },
   } satisfies ServerHandle)
-  app.decorateRequest('handlerStarted', false)
+  guardConnections(app.server, { ...CONNECTION_LIMITS, ...opts.connections }, isProxy)
   app.addHook('onClose', async () => {
     db.close()
     clearInterval(flushing)
@@ -151,35 +162,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   // Answers only: the app never compresses a request, and a decoded body escapes the size limit.
   await app.register(compress, { global: true, globalDecompression: false, threshold: 1024 })
 
-  app.addHook('onRequest', (req, reply, done) => {
-    const length = req.headers['content-length']
-    if (length !== undefined && Number(length) > BODY_LIMIT) {
-      reply.code(413).send({ status: false, message: 'The request is too large' })
-      return
-    }
-    const encoding = req.headers['content-encoding']?.trim().toLowerCase()
-    if (encoding !== undefined && encoding !== '' && encoding !== 'identity') {
-      reply.code(415).send({ status: false, message: 'Send the request body uncompressed' })
-      return
-    }
-    done()
-  })
-
-  app.setErrorHandler((err: FastifyError, req, reply) => {
-    const code = err.statusCode ?? 500
-    if (code === 413) {
-      return reply.code(413).send({ status: false, message: 'The request is too large' })
-    }
-    // Anything that failed before a script ran was the request's form, not the server.
-    if ((code >= 400 && code < 500) || !req.handlerStarted) {
-      return reply.code(200).send({
-        status: false,
-        message: 'The request could not be read: send the fields as a multipart form',
-      })
-    }
-    req.log.error(err)
-    return reply.code(500).send({ status: false, message: 'Unexpected error from server' })
-  })
+  await app.register(requestGuard)
 
   await installGateway(app, {
     repos,
@@ -188,50 +171,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     minBuild: opts.minBuild ?? settings.minBuild,
     sessionMaxAgeMs: opts.sessionMaxAgeMs ?? settings.sessionMaxAgeMs,
     loginLimits: opts.loginLimits ?? LOGIN_LIMITS,
+    devices: new KnownDevices(opts.deviceKey ?? settings.deviceKey),
   })
 
-  const pictures = new Map<number, Buffer>()
-  app.get<{ Params: { n: string } }>('/media/slider/:n', (req, reply) => {
-    const n = Number(/^(\d+)\.png$/.exec(req.params.n)?.[1])
-    const slide = SLIDES[n - 1]
-    if (!slide) return reply.code(404).send({ status: false, message: 'No such picture' })
-    let png = pictures.get(n)
-    if (!png) pictures.set(n, (png = bannerPng(360, 144, [...slide.from], [...slide.to])))
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png)
-  })
-
-  const staticDir = opts.staticDir
-  if (staticDir) {
-    // Loaded only when serving a build: it pulls in an ES-module-only dependency.
-    const { default: fastifyStatic } = await import('@fastify/static')
-    await app.register(fastifyStatic, {
-      root: path.resolve(staticDir),
-      wildcard: true,
-      setHeaders(res, filePath) {
-        // Hashed bundles never change under their name; everything else is revalidated.
-        const immutable = filePath.split(path.sep).join('/').includes('/_expo/static/')
-        res.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      },
-    })
-  }
-
-  app.setNotFoundHandler((req, reply) => {
-    const url = req.url.split('?')[0]
-    if (
-      staticDir &&
-      (req.method === 'GET' || req.method === 'HEAD') &&
-      !isGatewayPath(url) &&
-      !url.startsWith('/media/') &&
-      // A missing file (a bundle, a picture, favicon.ico) must fail as such, not arrive as the
-      // app's page; app routes have no extension.
-      !url.startsWith('/_expo/') &&
-      !url.startsWith('/assets/') &&
-      !/\.[A-Za-z0-9]+$/.test(url)
-    ) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html')
-    }
-    return reply.code(404).send({ status: false, message: `Nothing at ${url}` })
-  })
+  await app.register(sliderPictures)
+  await app.register(webBuild, { staticDir: opts.staticDir })
 
   return app
 }

@@ -17,7 +17,7 @@ async function main(args: string[]) {
       accountsCommand()
       return
     case 'draw':
-      process.exitCode = drawCommand(rest)
+      process.exitCode = await drawCommand(rest)
       return
     case 'blacklist':
       process.exitCode = blacklistCommand(rest)
@@ -27,7 +27,7 @@ async function main(args: string[]) {
       return
     default:
       console.error(
-        `Unknown command ${command}. Use: (none) | accounts | draw [--date YYYY-MM-DD] | blacklist <username> [--lift] | pauses [--lift <username>]`,
+        `Unknown command ${command}. Use: (none) | accounts | draw [--live [--every SECONDS]] [--date YYYY-MM-DD] | blacklist <username> [--lift] | pauses [--lift <username>]`,
       )
       process.exitCode = 2
   }

@@ -6,7 +6,9 @@ import { makeRepos } from './db/repos'
 import { formatDateTime, isIsoDate, localDate } from './domain/dates'
 import { accountLines, DEMO_ACCOUNTS } from './seed/accounts'
 import { seedDemoData } from './seed/seed'
-import { DrawExists, runDraw } from './services/draws'
+import { DrawExists, runDraw, type DrawOutcome } from './services/draws'
+import { runLiveDraw } from './services/liveDraw'
+import { REVEAL_ORDER } from './services/liveDrawState'
 import { liftPause } from './services/playSafety'
 import { readSettings } from './settings'
 
@@ -45,26 +47,49 @@ export function accountsCommand() {
   for (const line of accountLines()) console.log(line)
 }
 
-/** Runs a draw against the data file (also while the server runs) and settles its bets. */
-export function drawCommand(args: string[]): number {
+const DRAW_USAGE = 'Usage: draw [--live [--every SECONDS]] [--date YYYY-MM-DD]'
+
+function optionValue(args: string[], name: string): string | undefined {
+  const i = args.indexOf(name)
+  return i >= 0 ? (args[i + 1] ?? '') : undefined
+}
+
+/**
+ * Runs a draw against the data file (also while the server runs) and settles its bets. With
+ * --live the numbers come out one by one, every --every seconds (20 by default), and the bets
+ * are settled when the last is out.
+ */
+export async function drawCommand(args: string[]): Promise<number> {
   const settings = readSettings()
-  const i = args.indexOf('--date')
-  const date = i >= 0 ? (args[i + 1] ?? '') : localDate(new Date())
-  if (!isIsoDate(date)) {
-    console.error('Usage: draw [--date YYYY-MM-DD]')
+  const date = optionValue(args, '--date') ?? localDate(new Date())
+  const every = Number(optionValue(args, '--every') ?? 20)
+  if (!isIsoDate(date) || !(every >= 0)) {
+    console.error(DRAW_USAGE)
     return 2
   }
   const db = openDatabase(path.join(settings.dataDir, 'varsa.sqlite'))
   try {
     const repos = makeRepos(db)
     seedDemoData(repos, new Date())
-    const outcome = runDraw(repos, date, new Date())
-    const n = outcome.numbers
-    console.log(`Draw of ${date} (period ${outcome.drawId})`)
-    console.log(`  1st ${n.juara[0]}  2nd ${n.juara[1]}  3rd ${n.juara[2]}`)
-    console.log(`  starter      ${n.starter.join(' ')}`)
-    console.log(`  consolation  ${n.cons.join(' ')}`)
-    console.log(`  settled ${outcome.settledLines} bet lines, ${outcome.winningLines} won`)
+    if (!args.includes('--live')) {
+      printOutcome(runDraw(repos, date, new Date()))
+      return 0
+    }
+    const outcome = await runLiveDraw(repos, date, {
+      onStart: (state) =>
+        console.log(`Live draw of ${date}: ${state.revealed} of 23 out, one more every ${every} s`),
+      everyMs: every * 1000,
+      now: () => new Date(),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      onNumber: (state) => {
+        const { board, index } = REVEAL_ORDER[state.revealed - 1]
+        const name = board === 'juara' ? `prize ${index + 1}` : `${board} ${index + 1}`
+        const count = `${state.revealed}/${REVEAL_ORDER.length}`.padStart(5)
+        console.log(`  ${count}  ${name.padEnd(12)} ${state.numbers[board][index]}`)
+      },
+    })
+    if (outcome) printOutcome(outcome)
+    else console.log(`The draw of ${date} was already stored; nothing settled again`)
     return 0
   } catch (e) {
     if (e instanceof DrawExists) {
@@ -75,6 +100,15 @@ export function drawCommand(args: string[]): number {
   } finally {
     db.close()
   }
+}
+
+function printOutcome(outcome: DrawOutcome) {
+  const n = outcome.numbers
+  console.log(`Draw of ${outcome.date} (period ${outcome.drawId})`)
+  console.log(`  1st ${n.juara[0]}  2nd ${n.juara[1]}  3rd ${n.juara[2]}`)
+  console.log(`  starter      ${n.starter.join(' ')}`)
+  console.log(`  consolation  ${n.cons.join(' ')}`)
+  console.log(`  settled ${outcome.settledLines} bet lines, ${outcome.winningLines} won`)
 }
 
 /** Blacklists an account (or lifts it with --lift) in the data file, also while the server runs. */

@@ -1,3 +1,5 @@
+import { parseTrustedProxies } from './http/proxies'
+
 /** Runtime settings of the reference server, read from the environment once. */
 export interface Settings {
   port: number
@@ -6,19 +8,10 @@ export interface Settings {
   minBuild: number
   staticDir: string | undefined
   sessionMaxAgeMs: number
-  /**
-   * Whom to believe for X-Forwarded-For and -Proto: false (nobody, the default), true (any
-   * peer), a hop count, or a list of proxy addresses and subnets.
-   */
-  trustProxy: boolean | number | string
-}
-
-function trustFrom(value: string | undefined): boolean | number | string {
-  const text = value?.trim() ?? ''
-  if (text === '' || text === 'false' || text === '0') return false
-  if (text === 'true') return true
-  if (/^\d+$/.test(text)) return Number(text)
-  return text
+  /** The proxies whose X-Forwarded-For and -Proto are believed: addresses and subnets. */
+  trustProxy: string[]
+  /** Signs the known-device cookie, so browsers stay known across restarts. */
+  deviceKey: string | undefined
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -36,6 +29,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     minBuild: intFrom(env.MIN_BUILD, 1),
     staticDir: env.STATIC_DIR?.trim() || undefined,
     sessionMaxAgeMs: intFrom(env.SESSION_MAX_AGE_HOURS, 24 * 7) * 3600_000,
-    trustProxy: trustFrom(env.TRUST_PROXY),
+    // Throws with the reason for `true` or a hop count, so the server never starts with them.
+    trustProxy: parseTrustedProxies(env.TRUST_PROXY),
+    deviceKey: env.DEVICE_KEY?.trim() || undefined,
   }
 }

@@ -1,4 +1,5 @@
-// Doubles of the results screens' adapters: view capture, share sheet, the kept live result.
+// Doubles of the results screens' adapters: view capture, share sheet, the kept live result, the
+// screen-reader announcer.
 
 jest.mock('@/platform/capture', () => {
   const { createMemoryViewCapture } = jest.requireActual('@/platform/capture/memory')
@@ -13,4 +14,9 @@ jest.mock('@/platform/share', () => {
 jest.mock('@/platform/lastResult', () => {
   const { createMemoryLastResult } = jest.requireActual('@/platform/lastResult/memory')
   return { lastResult: createMemoryLastResult() }
+})
+
+jest.mock('@/platform/announce', () => {
+  const { createMemoryAnnouncer } = jest.requireActual('@/platform/announce/memory')
+  return { announcer: createMemoryAnnouncer() }
 })

@@ -1,7 +1,5 @@
 import type { Db } from './database'
-
-export type LimitPeriod = 'daily' | 'weekly' | 'monthly'
-export const LIMIT_PERIODS: readonly LimitPeriod[] = ['daily', 'weekly', 'monthly']
+import type { LimitPeriod } from '../domain/playPeriods'
 
 export interface LimitRaiseRow {
   user_id: number

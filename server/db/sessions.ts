@@ -20,6 +20,9 @@ export function sessionsRepo(db: Db) {
     `SELECT * FROM sessions WHERE device_hash = ? AND user_id = ? AND ended_at IS NULL
      AND created_at > ? ORDER BY created_at DESC LIMIT 1`,
   )
+  const seenDevice = db.prepare<[string, number], { one: number }>(
+    'SELECT 1 AS one FROM sessions WHERE device_hash = ? AND user_id = ? LIMIT 1',
+  )
   const endDevice = db.prepare<[number, string, number]>(
     'UPDATE sessions SET ended_at = ? WHERE device_hash = ? AND user_id = ? AND ended_at IS NULL',
   )
@@ -45,6 +48,9 @@ export function sessionsRepo(db: Db) {
     live: (id: string, since: number) => byId.get(id, since),
     liveForDevice: (deviceHash: string, userId: number, since: number) =>
       byDevice.get(deviceHash, userId, since),
+    /** Whether the device token ever opened a session of the user. */
+    seenDevice: (deviceHash: string, userId: number) =>
+      seenDevice.get(deviceHash, userId) !== undefined,
     end: (id: string, now: number) => {
       generation++
       end.run(now, id)

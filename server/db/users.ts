@@ -57,6 +57,7 @@ export function usersRepo(db: Db) {
     'UPDATE users SET komisi = ?, bonus = ? WHERE id = ?',
   )
   const all = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id')
+  const names = db.prepare<[], { username: string }>('SELECT username FROM users')
   const setBlacklisted = db.prepare<[number, number]>(
     'UPDATE users SET blacklisted = ? WHERE id = ?',
   )
@@ -94,6 +95,7 @@ export function usersRepo(db: Db) {
       bump(setKomisiBonus.run(komisi, bonus, id)),
     setBlacklisted: (id: number, on: boolean) => bump(setBlacklisted.run(on ? 1 : 0, id)),
     all: () => all.all(),
+    names: () => names.all().map((r) => r.username),
   }
 }
 

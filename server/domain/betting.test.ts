@@ -1,6 +1,6 @@
 import { permutations, settleLine } from './betting'
 import type { DrawNumbers } from './draw'
-import { formatAmount, parseAmount } from './money'
+import { moneyText, parseAmount } from './money'
 
 const DRAW: DrawNumbers = {
   juara: ['0123', '4567', '8901'],
@@ -76,10 +76,14 @@ it.each([
 })
 
 it.each([
-  [150000000, '1,500,000'],
-  [50, '0.50'],
-  [-250000, '-2,500'],
-  [0, '0'],
-])('prints %i cents as %s', (cents, text) => {
-  expect(formatAmount(cents)).toBe(text)
+  ['rupiah', 150000000, 'Rp 1.500.000'],
+  ['rupiah', -245000, '-Rp 2.450'],
+  ['rupiah', 1150, 'Rp 11,50'],
+  ['rupiah', 0, 'Rp 0'],
+  ['dollar', 150000050, '$ 1,500,000.50'],
+  ['dollar', 50, '$ 0.50'],
+  ['dollar', -250000, '-$ 2,500'],
+  ['dollar', -0.4, '$ 0'],
+] as const)('writes %s %i cents as %s', (currency, cents, text) => {
+  expect(moneyText(currency)(cents)).toBe(text)
 })

@@ -1,18 +1,43 @@
+import type { MoneyKind } from '../../src/config/money'
+
 /**
  * Amounts are kept as whole hundredths (cents) so that dollar flavors can bet 0.5 without
  * floating point drift; rupiah amounts simply never carry a fraction.
  */
 export const MAX_AMOUNT = 1_000_000_000_000 // in cents; keeps sums far inside the safe range
 
-/** "1,500,000" or "0.50": display text without a currency label (the app adds its own). */
+/** An amount in cents written for the member to read, currency label included. */
+export type MoneyText = (cents: number) => string
+
+const STYLES: Record<MoneyKind, { label: string; thousands: string; decimal: string }> = {
+  rupiah: { label: 'Rp', thousands: '.', decimal: ',' },
+  dollar: { label: '$', thousands: ',', decimal: '.' },
+}
+
+/**
+ * The one way a currency's amounts are written in every answer: "Rp 1.500.000", "-Rp 2.450",
+ * "$ 1,500.50". Cents show only when there are some.
+ */
+export function moneyText(currency: MoneyKind): MoneyText {
+  const { label, thousands, decimal } = STYLES[currency]
+  return (cents) => {
+    const abs = Math.abs(Math.round(cents))
+    const whole = Math.floor(abs / 100)
+    const fraction = abs % 100
+    const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, thousands)
+    const digits =
+      fraction === 0 ? grouped : `${grouped}${decimal}${String(fraction).padStart(2, '0')}`
+    return `${cents <= -0.5 ? '-' : ''}${label} ${digits}`
+  }
+}
+
+/** "1,500,000" or "0.50": an amount without its currency label, for texts not tied to a gateway. */
 export function formatAmount(cents: number): string {
-  const negative = cents < 0
   const abs = Math.abs(Math.round(cents))
-  const whole = Math.floor(abs / 100)
+  const grouped = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   const fraction = abs % 100
-  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   const text = fraction === 0 ? grouped : `${grouped}.${String(fraction).padStart(2, '0')}`
-  return negative ? `-${text}` : text
+  return cents <= -0.5 ? `-${text}` : text
 }
 
 /** Whole units as a plain number (for `jumlah`, which the app formats itself). */

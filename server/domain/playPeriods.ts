@@ -1,5 +1,7 @@
 import { addDays, localDate } from './dates'
-import type { LimitPeriod } from '../db/limits'
+
+export type LimitPeriod = 'daily' | 'weekly' | 'monthly'
+export const LIMIT_PERIODS: readonly LimitPeriod[] = ['daily', 'weekly', 'monthly']
 
 /** The days a limit counts over, in the server's time zone: first and last day, both included. */
 export function periodDays(period: LimitPeriod, now: Date): { from: string; to: string } {

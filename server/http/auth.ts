@@ -1,11 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 
 import type { Fields } from './fields'
-import { refuse } from './refusal'
+import { KNOWN_DEVICE_COOKIE, KNOWN_DEVICE_MAX_AGE_S, type KnownDevices } from './knownDevices'
 import type { Repos } from '../db/repos'
 import type { SessionRow } from '../db/sessions'
 import type { UserRow } from '../db/users'
 import { digest, newSessionSecret } from '../domain/password'
+import { refuse } from '../domain/refusal'
 
 export const SESSION_COOKIE = 'vsid'
 
@@ -37,6 +38,22 @@ export class CheckMemos {
   }
 }
 
+/** Real push tokens are far longer; a shorter one is guessable and never proves a session. */
+export const MIN_DEVICE_TOKEN = 32
+
+/** The request's device token, or undefined when it has none or one too short to count. */
+export function deviceToken(fields: Fields): string | undefined {
+  const token = fields.optional('token')?.trim()
+  return token && token.length >= MIN_DEVICE_TOKEN ? token : undefined
+}
+
+/** For login and registration: a token that is sent must be one that can count. */
+export function newDeviceToken(fields: Fields): string | undefined {
+  const token = fields.optional('token')?.trim()
+  if (token && token.length < MIN_DEVICE_TOKEN) refuse('This device token is not valid')
+  return token || undefined
+}
+
 export const SESSION_EXPIRED = 'Session expired, please log in again'
 export const BLACKLISTED = 'Akun anda telah di blacklist'
 
@@ -50,6 +67,7 @@ export class Auth {
     private readonly now: number,
     private readonly maxAgeMs: number,
     private readonly memos: CheckMemos,
+    private readonly devices: KnownDevices,
   ) {}
 
   /** The named user and that user's live session by cookie or device token, for the check. */
@@ -104,7 +122,7 @@ export class Auth {
       }
     } else {
       if (!user) refuse(SESSION_EXPIRED)
-      const token = fields.optional('token')
+      const token = deviceToken(fields)
       // Without the cookie only the device token bound at login proves the session; a name
       // alone, or the client's address, never does.
       const proven = token
@@ -123,6 +141,28 @@ export class Auth {
     if (!user) refuse(SESSION_EXPIRED)
     if (user.blacklisted) refuse(BLACKLISTED)
     return user
+  }
+
+  /**
+   * A stable id of this device when it logged in to the account before: by its device token
+   * (bound to one of the account's sessions, ended or not) or by the browser's signed cookie.
+   */
+  knownDevice(user: UserRow, token: string | undefined): string | undefined {
+    if (token) {
+      const hash = digest(token)
+      if (this.repos.sessions.seenDevice(hash, user.id)) return `token ${hash}`
+    }
+    const browser = this.devices.deviceOf(this.req.cookies?.[KNOWN_DEVICE_COOKIE], user.id)
+    return browser ? `browser ${browser}` : undefined
+  }
+
+  /** Tells the browser it is now a known device of the account. */
+  rememberDevice(user: UserRow) {
+    const value = this.devices.remember(this.req.cookies?.[KNOWN_DEVICE_COOKIE], user.id)
+    this.reply.setCookie(KNOWN_DEVICE_COOKIE, value, {
+      ...this.cookieAttributes(),
+      maxAge: KNOWN_DEVICE_MAX_AGE_S,
+    })
   }
 
   /** Opens a session bound to the device token and hands the browser its cookie. */

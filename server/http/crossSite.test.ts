@@ -1,7 +1,7 @@
 import { FormData, fetch } from 'undici'
 
 import { SCRIPT_METHODS } from './routes'
-import { GW, loggedIn, startServer, type Client, type TestServer } from '../test/harness'
+import { GW, loggedIn, startServer, tokenOf, type Client, type TestServer } from '../test/harness'
 
 let server: TestServer
 let agent: Client
@@ -112,7 +112,7 @@ it('hands out a session cookie that no other site can make the browser send', as
   const form = new FormData()
   form.append('username', 'member02')
   form.append('password', 'memberpass02')
-  form.append('token', 'strict-device')
+  form.append('token', tokenOf('strict'))
   const res = await fetch(`${server.base}${GW}login.php`, { method: 'POST', body: form })
   await res.text()
   expect(res.headers.get('set-cookie')).toMatch(/; SameSite=Strict/)

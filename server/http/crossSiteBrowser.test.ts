@@ -3,7 +3,7 @@ import http from 'node:http'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 import { chromiumArgs, findChromium, NO_CHROMIUM_MESSAGE } from '../../e2e/chromium'
-import { GW, startServer, type TestServer } from '../test/harness'
+import { GW, startServer, tokenOf, type TestServer } from '../test/harness'
 
 // A real browser, logged in on the server's origin, opens a page of another origin that tries
 // every state-changing script by a link, a form and a script's fetch.
@@ -110,7 +110,7 @@ function attacks(): { agent: Attack[]; member: Attack[] } {
       {
         label: 'log in as someone else',
         script: 'login.php',
-        fields: { username: 'member02', password: 'memberpass02', token: 'x' },
+        fields: { username: 'member02', password: 'memberpass02', token: tokenOf('x') },
       },
       {
         label: 'register',
@@ -139,7 +139,7 @@ async function loggedInContext(username: string, password: string): Promise<Brow
         const form = new FormData()
         form.append('username', username)
         form.append('password', password)
-        form.append('token', `browser-${username}`)
+        form.append('token', `browser-${username}-${'0'.repeat(32)}`)
         return (await fetch(url, { method: 'POST', body: form })).json()
       },
       { url: `${server.base}${GW}login.php`, username, password },

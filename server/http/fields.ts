@@ -1,9 +1,16 @@
-import { refuse } from './refusal'
+import { refuse } from '../domain/refusal'
 
 /** Marks a body that arrived but was not a form (text, bad JSON, unknown content type). */
 export const UNREADABLE_BODY = Symbol('unreadable body')
 
 const MAX_FIELD_LENGTH = 4096
+/** More than any script takes; a body with more is refused before it is parsed. */
+export const MAX_FIELDS = 64
+export const TOO_MANY_FIELDS = 'The request has too many fields'
+
+// NUL and the other C0 and C1 controls: no field of any script holds them.
+const CONTROLS_RE = /\p{Cc}/u
+const LABELS: Record<string, string> = { fullname: 'Name', username: 'Username' }
 
 /**
  * The request's fields, from the form body and the address parameters together (the app sends
@@ -16,10 +23,12 @@ export class Fields {
   static from(query: unknown, body: unknown): Fields {
     const values = new Map<string, string>()
     if (body !== null && typeof body === 'object' && UNREADABLE_BODY in body) {
-      refuse('Send the request fields as a multipart form')
+      const why = (body as { [UNREADABLE_BODY]: unknown })[UNREADABLE_BODY]
+      refuse(typeof why === 'string' ? why : 'Send the request fields as a multipart form')
     }
     takeInto(values, body)
     takeInto(values, query)
+    if (values.size > MAX_FIELDS) refuse(TOO_MANY_FIELDS)
     return new Fields(values)
   }
 
@@ -81,5 +90,8 @@ function asText(key: string, raw: unknown): string {
   else if (Array.isArray(raw)) refuse(`The field ${key} was sent more than once`)
   else refuse(`The field ${key} must be text`)
   if (value.length > MAX_FIELD_LENGTH) refuse(`The field ${key} is too long`)
+  if (CONTROLS_RE.test(value)) {
+    refuse(`${LABELS[key] ?? `The field ${key}`} must not contain control characters`)
+  }
   return value
 }

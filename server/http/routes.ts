@@ -1,5 +1,12 @@
 import type { Script } from './context'
-import { ALL_GATEWAY_PATHS, SCRIPT_METHODS, type ScriptName } from '../../src/config/gateways'
+import type { FlavorId } from '../../src/config/buildKeys'
+import {
+  ALL_GATEWAY_PATHS,
+  GATEWAYS,
+  SCRIPT_METHODS,
+  type ScriptName,
+} from '../../src/config/gateways'
+import { MONEY_KINDS, type MoneyKind } from '../../src/config/money'
 import { accountCheck, login, logout, register } from '../scripts/auth'
 import { betprocess } from '../scripts/betting'
 import { dream, news, slider } from '../scripts/content'
@@ -49,4 +56,16 @@ export const SCRIPTS: Record<ScriptName, Script> = {
 
 export function isGatewayPath(url: string): boolean {
   return GATEWAY_PATHS.some((p) => url.startsWith(`/${p}`))
+}
+
+/**
+ * The currency of the flavor a gateway path belongs to. A path that is one flavor's main gateway
+ * and another's results gateway goes with the main one: the money scripts live there.
+ */
+export function currencyOfGateway(gateway: string): MoneyKind {
+  const flavors = Object.keys(GATEWAYS) as FlavorId[]
+  const owner =
+    flavors.find((f) => GATEWAYS[f].main === gateway) ??
+    flavors.find((f) => GATEWAYS[f].results === gateway)
+  return owner ? MONEY_KINDS[owner] : 'rupiah'
 }

@@ -284,6 +284,73 @@ describe('malformed requests', () => {
     }
   })
 
+  const many = (n: number): [string, string][] =>
+    Array.from({ length: n }, (_, i) => [`f${i}`, 'x'])
+  const multipartOf = (n: number) => {
+    const form = new FormData()
+    for (const [k, v] of many(n)) form.append(k, v)
+    return form
+  }
+  it.each([
+    [
+      'url-encoded',
+      {
+        body: new URLSearchParams([['username', 'member02'], ...many(70)]).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+    ],
+    [
+      'JSON',
+      {
+        body: JSON.stringify(Object.fromEntries(many(70))),
+        headers: { 'content-type': 'application/json' },
+      },
+    ],
+    ['multipart', { body: multipartOf(70) }],
+  ])('refuses a %s body with more fields than any script takes', async (_label, init) => {
+    for (const script of ['login.php', 'cek_blaklist.php']) {
+      const { code, body } = await raw(script, init)
+      expect({ script, code, body }).toEqual({
+        script,
+        code: 200,
+        body: { status: false, message: 'The request has too many fields' },
+      })
+    }
+  })
+
+  it('refuses a body over the script limit before reading it', async () => {
+    const res = await fetch(url('login.php'), {
+      method: 'POST',
+      body: `username=member02&password=${'p'.repeat(30 * 1024)}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual({ status: false, message: 'The request is too large' })
+  })
+
+  it.each([
+    ['a login password', 'login.php', { username: 'member02', password: 'memberpass02\u0000' }, {}],
+    [
+      'a top-up amount',
+      'top_up_request.php',
+      { username: 'member02', amount: '1000\u0000' },
+      { action: 'topup' },
+    ],
+    [
+      'a bet number',
+      'betprocess.php',
+      { username: 'member02', angka: '12\u0007' },
+      { action: 'pasang' },
+    ],
+    ['an address parameter', 'betprocess.php', { username: 'member02' }, { action: 'show\u001b' }],
+  ])('refuses a control character in %s', async (_label, script, fields, query) => {
+    const answer = await attacker.post(script, fields, query)
+    expect(answer).toEqual({
+      status: false,
+      message: expect.stringMatching(/must not contain control characters$/),
+    })
+  })
+
   it('refuses a field sent twice and a file in place of a field', async () => {
     const twice = new FormData()
     twice.append('username', 'member02')

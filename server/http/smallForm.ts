@@ -1,6 +1,7 @@
-import { UNREADABLE_BODY } from './fields'
+import { MAX_FIELDS, TOO_MANY_FIELDS, UNREADABLE_BODY } from './fields'
 
 const unreadable = { [UNREADABLE_BODY]: true }
+const tooMany = { [UNREADABLE_BODY]: TOO_MANY_FIELDS }
 
 /**
  * Reads a small multipart body of text fields in one pass over the buffered bytes. Only for
@@ -17,7 +18,8 @@ export function parseSmallForm(body: Buffer, contentType: string): Record<string
   if (!text.startsWith(delimiter)) return unreadable
   const out: Record<string, string | string[]> = {}
   let pos = delimiter.length
-  for (;;) {
+  for (let parts = 0; ; parts++) {
+    if (parts > MAX_FIELDS) return tooMany
     if (text.startsWith('--', pos)) return out // closing delimiter
     if (!text.startsWith('\r\n', pos)) return unreadable
     const headersEnd = text.indexOf('\r\n\r\n', pos + 2)

@@ -8,7 +8,10 @@ import { GW, startServer, type TestServer } from '../test/harness'
 
 let server: TestServer
 beforeAll(async () => {
-  server = await startServer({ timeouts: { headers: 300, request: 600, keepAlive: 300 } })
+  server = await startServer({
+    timeouts: { headers: 300, request: 600, keepAlive: 300 },
+    connections: { perAddress: 4, firstByteMs: 300 },
+  })
 })
 afterAll(() => server.close())
 
@@ -78,5 +81,49 @@ describe('a slow or stalled client', () => {
       `GET /${GW}slider.php HTTP/1.1\r\nHost: ${host}\r\nConnection: keep-alive\r\n\r\n`,
     )
     expect(answer).toMatch(/^HTTP\/1\.1 200/)
+  })
+})
+
+/** Opens a raw connection; resolves how it ended, or 'open' if it is still open after `ms`. */
+function endOf(socket: net.Socket, ms: number): Promise<'closed' | 'open'> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve('open'), ms)
+    socket.on('error', () => undefined)
+    socket.on('close', () => {
+      clearTimeout(timer)
+      resolve('closed')
+    })
+  })
+}
+
+const connect = () => {
+  const url = new URL(server.base)
+  return net.connect(Number(url.port), url.hostname)
+}
+
+describe('connections', () => {
+  it('closes one that sends nothing', async () => {
+    // Far longer than its first-byte time-out, far shorter than the idle one.
+    expect(await endOf(connect(), 5000)).toBe('closed')
+  })
+
+  it('refuses an address more open connections than its share, and answers the others', async () => {
+    const held = Array.from({ length: 4 }, connect)
+    await Promise.all(held.map((s) => new Promise((r) => s.once('connect', r))))
+    const extra = connect()
+    expect(await endOf(extra, 250)).toBe('closed')
+    // The held ones still get their answers.
+    const host = new URL(server.base).host
+    const answer = new Promise<string>((resolve) => {
+      let text = ''
+      held[0].setEncoding('latin1')
+      held[0].on('data', (chunk: string) => {
+        text += chunk
+        if (text.includes('\r\n\r\n')) resolve(text)
+      })
+    })
+    held[0].write(`GET /${GW}slider.php HTTP/1.1\r\nHost: ${host}\r\n\r\n`)
+    expect(await answer).toMatch(/^HTTP\/1\.1 200/)
+    for (const s of held) s.destroy()
   })
 })

@@ -77,6 +77,7 @@ describe('top-up requests', () => {
       member: 'member02',
       jumlah: 250000,
       status_opened: 'false',
+      state: 'pending',
     })
     expect(typeof request.id_message).toBe('number')
     const view = await agent.post(
@@ -106,6 +107,10 @@ describe('top-up requests', () => {
       status: false,
       message: 'This request has already been answered',
     })
+    const answered = (await inbox(agent, 'agent01')).data.find(
+      (m: Json) => m.id_message === request.id_message,
+    )
+    expect(answered.state).toBe('accepted')
     expect(await saldo(member, 'member02')).toBe(before.member + 25_000_000)
     expect(await saldo(agent, 'agent01')).toBe(before.agent - 25_000_000)
     const note = (await inbox(member, 'member02', 'member_messaging.php')).data[0]
@@ -144,6 +149,35 @@ describe('top-up requests', () => {
   })
 })
 
+describe('open requests', () => {
+  it('are at most five per member; an answer makes room for the next', async () => {
+    const own = await startServer()
+    try {
+      const m = await loggedIn(own.base, 'member01', 'memberpass01')
+      const a = await loggedIn(own.base, 'agent01', 'agentpass01')
+      const ask = (action: string) =>
+        m.post('top_up_request.php', { username: 'member01', amount: '1000' }, { action })
+      // A flood of attempts: only the first five become requests.
+      const answers = await Promise.all(Array.from({ length: 30 }, () => ask('topup')))
+      expect(answers.filter((x) => x.status === true)).toHaveLength(5)
+      expect(answers.filter((x) => x.status !== true)[0]).toEqual({
+        status: false,
+        message: 'You already have 5 open requests',
+      })
+      expect((await ask('withdraw')).message).toBe('You already have 5 open requests')
+      const requests = (await inbox(a, 'agent01')).data.filter(
+        (x: Json) => x.message_type === 'request' && x.member === 'member01',
+      )
+      expect(requests).toHaveLength(5)
+      expect(requests[0]).toMatchObject({ jumlah: 1000, state: 'pending' })
+      await a.post('member_topup.php', { id: String(requests[0].id_message), action: 'decline' })
+      expect(await ask('topup')).toMatchObject({ status: true })
+    } finally {
+      await own.close()
+    }
+  })
+})
+
 describe('transfer', () => {
   const transfer = (c: Client, agen: string, to: string, amount: string) =>
     c.post('top_up_request.php', { agen, amount, transfer_to: to }, { action: 'transfer' })
@@ -158,6 +192,7 @@ describe('transfer', () => {
     ['a member of another agent', 'member03', '100', /not one of your members/],
     ['more than the balance', 'member02', '999,999,999', /not enough/],
     ['a zero amount', 'member02', '0', /tidak boleh kosong/i],
+    ['a blacklisted member of the agent', 'blocked01', '100', /^This member is blocked$/],
   ])('refuses %s and moves nothing', async (_label, to, amount, message) => {
     const before = await saldo(agent, 'agent01')
     expect(await transfer(agent, 'agent01', to, amount)).toMatchObject({
@@ -254,11 +289,11 @@ describe('reports', () => {
     )
     const invoices = await c.get('invoice.php', { username: 'member01', tgl: day })
     expect(invoices.data).toContainEqual(
-      expect.objectContaining({ no_trans: bought.no_trans, total_bet: '3,500' }),
+      expect.objectContaining({ no_trans: bought.no_trans, total_bet: 'Rp 3.500' }),
     )
 
     const trx = await c.get('new_transaksi.php', { username: 'member01' })
-    expect(trx.data[0]).toMatchObject({ tanggal: '04 March 25', tgl_db: day, debet: '3,500' })
+    expect(trx.data[0]).toMatchObject({ tanggal: '04 March 25', tgl_db: day, debet: 'Rp 3.500' })
     expect(trx.data.length).toBeLessThanOrEqual(30)
 
     const statement = await c.post('mutasi.php', { username: 'member01', tgl: day })
@@ -295,5 +330,36 @@ describe('reports', () => {
         { category: 'everything' },
       ),
     ).toMatchObject({ status: false })
+  })
+})
+
+describe('amounts', () => {
+  const RUPIAH = /^-?Rp \d{1,3}(\.\d{3})*(,\d{2})?$/
+  const DOLLAR = /^-?\$ \d{1,3}(,\d{3})*(\.\d{2})?$/
+
+  it('writes every amount one way per currency, the label before a minus-signed figure', async () => {
+    const c = await loggedIn(server.base, 'member01', 'memberpass01')
+    const day = '2025-03-04'
+    const fields = { username: 'member01', angka: '8765', hari: '2', tanggal: day }
+    await c.post(
+      'betprocess.php',
+      { ...fields, big_amount: '0', small_amount: '2000', posisi: '4D', bolak_balik: '0' },
+      { action: 'pasang' },
+    )
+    await c.post('betprocess.php', { username: 'member01', no_trans: 'fmt-1' }, { action: 'buy' })
+    const statement = await c.post('mutasi.php', { username: 'member01', tgl: day })
+    // The day's purchases cost more than their commission earned back.
+    expect(statement.total_transaksi).toMatch(/^-Rp \d/)
+    expect(statement.total_transaksi).toMatch(RUPIAH)
+    for (const line of statement.data) {
+      for (const key of ['kredit', 'debet', 'saldo']) expect(line[key]).toMatch(RUPIAH)
+    }
+    const members = await agent.get('downline.php', { username: 'agent01' })
+    for (const row of members.data) expect(row.saldo).toMatch(RUPIAH)
+
+    const dollars = new Client(server.base, 'varsa_trava/app_gateway/')
+    await dollars.login('member01', 'memberpass01')
+    const profile = await dollars.get('profile.php', { username: 'member01' })
+    expect(profile.data[0].saldo).toMatch(DOLLAR)
   })
 })

@@ -1,5 +1,6 @@
+import { LOGIN_LIMITS } from '../http/loginLimits'
 import { DEMO_ACCOUNTS } from '../seed/accounts'
-import { Client, loggedIn, startServer, type TestServer } from '../test/harness'
+import { Client, loggedIn, startServer, tokenOf, type TestServer } from '../test/harness'
 
 let server: TestServer
 beforeAll(async () => {
@@ -7,7 +8,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-const check = (c: Client, username: string, version = '5', token = `device-${username}`) =>
+const check = (c: Client, username: string, version = '5', token = tokenOf(username)) =>
   c.post('cek_blaklist.php', { username, token, version })
 
 describe('login', () => {
@@ -15,7 +16,7 @@ describe('login', () => {
     const c = new Client(server.base)
     const res = await c.raw(c.url('login.php'), {
       method: 'POST',
-      body: 'username=agent01&password=agentpass01&token=t1',
+      body: `username=agent01&password=agentpass01&token=${tokenOf('t1')}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     })
     const answer = JSON.parse(res.text)
@@ -39,6 +40,8 @@ describe('login', () => {
 })
 
 const CONTROL = 'Name must not contain control characters'
+const LOOK_ALIKE = 'This username is too much like an existing one'
+const USERNAME_CHARS = "Username may only contain letters, digits, '.' and '_'"
 
 describe('registration', () => {
   const fields = (over: Record<string, string> = {}) => ({
@@ -47,7 +50,7 @@ describe('registration', () => {
     phone: '',
     refferal: 'VARSA02',
     fullname: 'newmember1',
-    token: 'reg-device',
+    token: tokenOf('reg'),
     ...over,
   })
 
@@ -63,6 +66,38 @@ describe('registration', () => {
     ['a NUL in the name', { fullname: 'New\u0000Member' }, CONTROL],
     ['a right-to-left override in the name', { fullname: 'Ann\u202Eexe.gpj' }, CONTROL],
     ['a line feed in the name', { fullname: 'Ann\nAdmin' }, CONTROL],
+    ['"rn" for "m"', { username: 'rnember01' }, LOOK_ALIKE],
+    ['"l" for "1"', { username: 'member0l' }, LOOK_ALIKE],
+    ['"O" for "0"', { username: 'memberO1' }, LOOK_ALIKE],
+    ['"I" for "l" and a capital', { username: 'AGENTO1' }, LOOK_ALIKE],
+    ['a Cyrillic letter', { username: 'm\u0435mber01' }, USERNAME_CHARS],
+    [
+      'full-width forms',
+      { username: '\uFF4D\uFF45\uFF4D\uFF42\uFF45\uFF52\uFF10\uFF11' },
+      USERNAME_CHARS,
+    ],
+    ['a zero-width space', { username: 'member\u200B07' }, USERNAME_CHARS],
+    ['a zero-width joiner', { username: 'member\u200D07' }, USERNAME_CHARS],
+    ['a soft hyphen', { username: 'mem\u00ADber07' }, USERNAME_CHARS],
+    ['a Hangul filler', { username: 'member07\u3164' }, USERNAME_CHARS],
+    ['a tag character', { username: 'member07\u{E0041}' }, USERNAME_CHARS],
+    ['a BOM before a taken name', { username: '\uFEFFmember01' }, 'This username is already taken'],
+    [
+      'a NUL in the username',
+      { username: 'member\u000007' },
+      'Username must not contain control characters',
+    ],
+    [
+      'a zero-width space in the name',
+      { fullname: 'Ann\u200BLee' },
+      'Name must not contain invisible characters',
+    ],
+    ['a phone number without digits', { phone: '+() -' }, 'Phone number is not valid'],
+    [
+      'a token too short to be a push token',
+      { token: 'x'.repeat(31) },
+      'This device token is not valid',
+    ],
   ])('refuses %s', async (_label, over, message) => {
     expect(await new Client(server.base).post('regis_api.php', fields(over))).toEqual({
       status: false,
@@ -75,7 +110,7 @@ describe('registration', () => {
     const answer = await c.post('regis_api.php', fields())
     expect(answer).toMatchObject({ status: true, data: [{ user: 'newmember1', status: 'member' }] })
     expect(typeof answer.message).toBe('string')
-    expect(await check(c, 'newmember1', '5', 'reg-device')).toMatchObject({
+    expect(await check(c, 'newmember1', '5', tokenOf('reg'))).toMatchObject({
       login: 0,
       member_status: 'active',
     })
@@ -110,17 +145,26 @@ describe('account check', () => {
     expect(await check(c, 'member02')).toMatchObject({
       status: true,
       login: 1,
-      member_status: 'active',
+      member_status: 'unknown',
     })
     await c.login('member02', 'memberpass02')
-    expect(await check(c, 'member02')).toMatchObject({ login: 0 })
+    expect(await check(c, 'member02')).toMatchObject({ login: 0, member_status: 'active' })
+  })
+
+  it('answers a name without a session the same whether it exists, is blacklisted or not', async () => {
+    const answers = await Promise.all(
+      ['member01', 'blocked01', 'nobody99'].map((name) => check(new Client(server.base), name)),
+    )
+    expect(answers[0]).toEqual({ status: true, update: 0, login: 1, member_status: 'unknown' })
+    expect(answers[1]).toEqual(answers[0])
+    expect(answers[2]).toEqual(answers[0])
   })
 
   it('accepts the bound device token when the cookie is missing', async () => {
     const first = await loggedIn(server.base, 'member03', 'memberpass03')
     const cookieless = new Client(server.base)
     expect(await check(cookieless, 'member03')).toMatchObject({ login: 0 })
-    expect(await check(cookieless, 'member03', '5', 'another-device')).toMatchObject({ login: 1 })
+    expect(await check(cookieless, 'member03', '5', tokenOf('another'))).toMatchObject({ login: 1 })
     // A name alone proves nothing, even right after a successful check from the same address.
     expect(await cookieless.get('profile.php', { username: 'member03' })).toMatchObject({
       status: false,
@@ -128,11 +172,15 @@ describe('account check', () => {
     expect(first.cookie).toBeDefined()
   })
 
-  it('answers an empty member_status for a blacklisted account', async () => {
-    expect(await check(new Client(server.base), 'blocked01')).toMatchObject({
-      status: true,
-      member_status: '',
-    })
+  it('answers an empty member_status to the session of a blacklisted account', async () => {
+    const { users } = server.app.varsa.repos
+    const c = await loggedIn(server.base, 'member01', 'memberpass01')
+    users.setBlacklisted(users.byName('member01')!.id, true)
+    try {
+      expect(await check(c, 'member01')).toMatchObject({ status: true, member_status: '' })
+    } finally {
+      users.setBlacklisted(users.byName('member01')!.id, false)
+    }
   })
 
   it.each([
@@ -171,6 +219,32 @@ describe('account check', () => {
   })
 })
 
+describe('account checks without a session', () => {
+  let limited: TestServer
+  beforeAll(async () => {
+    limited = await startServer({
+      loginLimits: { ...LOGIN_LIMITS, checks: { max: 3, windowMs: 60_000 } },
+    })
+  })
+  afterAll(() => limited.close())
+
+  it('are limited per address like logins; checks of a live session are not counted', async () => {
+    const owner = await loggedIn(limited.base, 'member03', 'memberpass03')
+    const prober = new Client(limited.base)
+    for (const name of ['member01', 'member02', 'nobody01']) {
+      expect(await check(prober, name)).toMatchObject({ status: true, login: 1 })
+    }
+    expect(await check(prober, 'agent01')).toEqual({
+      status: false,
+      message: expect.stringMatching(/^Too many account checks from this device: try again in/),
+    })
+    expect(Number(prober.retryAfter)).toBeGreaterThan(0)
+    for (let n = 0; n < 5; n++) {
+      expect(await check(owner, 'member03')).toMatchObject({ status: true, login: 0 })
+    }
+  })
+})
+
 it('keeps every demo password out of the database file', () => {
   const rows = server.app.varsa.repos.db.prepare('SELECT * FROM users').all() as Record<
     string,
@@ -179,5 +253,5 @@ it('keeps every demo password out of the database file', () => {
   const dump = JSON.stringify(rows)
   for (const a of DEMO_ACCOUNTS) expect(dump).not.toContain(a.password)
   const sessions = JSON.stringify(server.app.varsa.repos.db.prepare('SELECT * FROM sessions').all())
-  expect(sessions).not.toContain('device-member01')
+  expect(sessions).not.toContain(tokenOf('member01'))
 })

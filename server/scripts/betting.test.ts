@@ -1,4 +1,4 @@
-import { amountOf, Client, loggedIn, startServer, type TestServer } from '../test/harness'
+import { amountOf, Client, loggedIn, startServer, tokenOf, type TestServer } from '../test/harness'
 
 let server: TestServer
 beforeAll(async () => {
@@ -62,37 +62,44 @@ describe('pasang', () => {
   })
 
   it.each([
-    ['a 4D small bet', { small_amount: '1000' }, '1,000', '700', '30%', '4D SMALL'],
+    ['a 4D small bet', { small_amount: '1000' }, 'Rp 1.000', 'Rp 700', '30%', '4D SMALL'],
     [
       'a 4D big and small bet',
       { big_amount: '1000', small_amount: '1000' },
-      '2,000',
-      '1,400',
+      'Rp 2.000',
+      'Rp 1.400',
       '30%',
       '4D BIG/SMALL',
     ],
     [
       'a reversed 4D bet with a repeated digit',
       { angka: '1123', bolak_balik: '1' },
-      '12,000',
-      '8,400',
+      'Rp 12.000',
+      'Rp 8.400',
       '30%',
       '4D SMALL BB x12',
     ],
-    ['a 2D bet', { angka: '07', posisi: '2D', small_amount: '500' }, '500', '450', '10%', '2D'],
+    [
+      'a 2D bet',
+      { angka: '07', posisi: '2D', small_amount: '500' },
+      'Rp 500',
+      'Rp 450',
+      '10%',
+      '2D',
+    ],
     [
       'a 1D bet with an empty posisi',
       { angka: '7', posisi: '', small_amount: '100' },
-      '100',
-      '100',
+      'Rp 100',
+      'Rp 100',
       '0%',
       '1D',
     ],
     [
       'a half-dollar bet',
       { angka: '12', posisi: '2D', small_amount: '0.5' },
-      '0.50',
-      '0.45',
+      'Rp 0,50',
+      'Rp 0,45',
       '10%',
       '2D',
     ],
@@ -106,7 +113,7 @@ describe('pasang', () => {
     await pasang(c, bet({ angka: '1111' }))
     const answer = await pasang(c, bet({ angka: '2222', small_amount: '2000' }))
     expect(answer.data.map((b: { angka: string }) => b.angka)).toEqual(['2222', '1111'])
-    expect(answer.total).toBe('2,100')
+    expect(answer.total).toBe('Rp 2.100')
   })
 
   it('deletes one bet by its id and then all of them', async () => {
@@ -167,7 +174,7 @@ describe('buy', () => {
     await pasang(c, bet({ username: 'member01', small_amount: '10000' }))
     await pasang(c, bet({ username: 'member01', angka: '99', posisi: '2D', small_amount: '1000' }))
     const first = await buy(c, 'member01', '1741060800000')
-    expect(first).toMatchObject({ status: true, total: '7,900' })
+    expect(first).toMatchObject({ status: true, total: 'Rp 7.900' })
     expect((await show(c, 'member01')).data).toEqual([])
     const again = await buy(c, 'member01', '1741060800000')
     expect(again).toMatchObject({ status: true, no_trans: first.no_trans })
@@ -189,7 +196,7 @@ describe('buy', () => {
       phone: '',
       refferal: 'VARSA01',
       fullname: 'Poor',
-      token: 'poor',
+      token: tokenOf('poor'),
     })
     expect(await buy(reg, 'poorman1', '1')).toMatchObject({
       status: false,
@@ -216,7 +223,7 @@ describe('buy', () => {
       phone: '',
       refferal: 'VARSA01',
       fullname: 'Racer',
-      token: 'racer',
+      token: tokenOf('racer'),
     })
     await agent.post(
       'top_up_request.php',

@@ -3,9 +3,9 @@ import { inTransaction } from '../db/database'
 import type { UserRow } from '../db/users'
 import { bigIsOpen, gameTypeOf, jenisBet, posisiFits, priceBet } from '../domain/betting'
 import { isIsoDate, localDate } from '../domain/dates'
-import { formatAmount, parseAmount } from '../domain/money'
+import { parseAmount, type MoneyText } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { guardSpend } from '../services/playSafety'
 import { buyBets } from '../services/purchase'
 
@@ -13,17 +13,17 @@ const MAX_OPEN_BETS = 200
 /** Per amount field, in cents: 100 million units. */
 const MAX_BET_AMOUNT = 100_000_000 * 100
 
-function betRecord(b: BetRow) {
+function betRecord(b: BetRow, money: MoneyText) {
   return {
     tmp_id: b.id,
     angka: b.angka,
     posisi: gameTypeOf(b.angka),
     jenisbet: jenisBet(gameTypeOf(b.angka), b.big, b.small, b.combos),
-    pasang: formatAmount(b.stake),
-    bayar: formatAmount(b.pay),
+    pasang: money(b.stake),
+    bayar: money(b.pay),
     diskon: `${Math.round((b.discount * 100) / Math.max(b.stake, 1))}%`,
-    big_amount: formatAmount(b.big),
-    small_amount: formatAmount(b.small),
+    big_amount: money(b.big),
+    small_amount: money(b.small),
     bolak_balik: b.reversed,
   }
 }
@@ -34,10 +34,10 @@ function listAnswer(ctx: Ctx, user: UserRow) {
   const total = bets.reduce((sum, b) => sum + b.pay, 0)
   return {
     status: true,
-    total: formatAmount(total),
+    total: ctx.money(total),
     open_big: bigIsOpen(ctx.now.getDay()),
     open_small: true,
-    data: bets.map(betRecord),
+    data: bets.map((b) => betRecord(b, ctx.money)),
   }
 }
 
@@ -121,12 +121,12 @@ const remove = (ctx: Ctx, user: UserRow) => {
 const buy = (ctx: Ctx, user: UserRow) => {
   const ref = ctx.fields.filled('no_trans', 'no_trans').trim()
   if (!/^[A-Za-z0-9_-]{1,40}$/.test(ref)) refuse('no_trans must be letters and digits')
-  const { invoice, repeated } = buyBets(ctx.repos, user, ref, ctx.now)
+  const { invoice, repeated } = buyBets(ctx.repos, user, ref, ctx.now, ctx.money)
   return {
     status: true,
     message: repeated ? 'This purchase was already made' : 'Purchase successful',
     no_trans: invoice.no_trans,
-    total: formatAmount(invoice.total),
+    total: ctx.money(invoice.total),
     tgl: invoice.buy_date || localDate(ctx.now),
   }
 }

@@ -1,8 +1,9 @@
 import type { NewsRow } from '../db/content'
 import { formatDateTime } from '../domain/dates'
+import { refuse } from '../domain/refusal'
+import { Page } from '../http/answers'
 import type { Ctx, Script } from '../http/context'
 import { html, page } from '../http/html'
-import { Page, refuse } from '../http/refusal'
 
 export const NEWS_BATCH = 6
 

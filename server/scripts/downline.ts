@@ -1,6 +1,5 @@
-import { formatAmount } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 
 function percentField(ctx: Ctx, key: string, label: string, own: number): number {
   const text = ctx.fields.filled(key, label).trim()
@@ -39,7 +38,7 @@ export const downline: Script = (ctx) => {
   const data = repos.users.downline(agent.id).map((m) => ({
     username: m.username,
     nama: m.fullname,
-    saldo: formatAmount(m.balance),
+    saldo: ctx.money(m.balance),
     komisi: m.komisi,
     bonus: m.bonus,
     status: m.blacklisted ? 'blacklist' : 'active',

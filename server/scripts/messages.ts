@@ -1,12 +1,10 @@
-import type { MessageRow } from '../db/messages'
+import type { InboxRow } from '../db/messages'
 import { formatDateTime } from '../domain/dates'
 import { toUnits } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 
-function record(ctx: Ctx, m: MessageRow) {
-  const request = m.request_id ? ctx.repos.messages.requestById(m.request_id) : undefined
-  const member = request ? ctx.repos.users.byId(request.member_id) : undefined
+function record(m: InboxRow) {
   return {
     id_message: m.id,
     subject: m.subject,
@@ -14,25 +12,29 @@ function record(ctx: Ctx, m: MessageRow) {
     date: formatDateTime(m.created_at),
     status_opened: m.opened ? 'true' : 'false',
     message_type: m.message_type,
-    ...(request
-      ? { member: member?.username ?? '', jumlah: toUnits(request.amount), state: request.state }
+    ...(m.request_amount !== null
+      ? {
+          member: m.request_member ?? '',
+          jumlah: toUnits(m.request_amount),
+          state: m.request_state,
+        }
       : {}),
   }
 }
 
 const inbox = (ctx: Ctx) => {
   const user = ctx.auth.actingUser(ctx.fields, 'username')
-  return { status: true, data: ctx.repos.messages.inbox(user.id).map((m) => record(ctx, m)) }
+  return { status: true, data: ctx.repos.messages.inbox(user.id).map(record) }
 }
 
 const view = (ctx: Ctx) => {
   const user = ctx.auth.sessionUser()
   const id = ctx.fields.filled('id', 'id').trim()
   if (!/^\d{1,12}$/.test(id)) refuse('id must be a message number')
-  const message = ctx.repos.messages.byId(Number(id))
+  const message = ctx.repos.messages.entry(Number(id))
   if (!message || message.to_user_id !== user.id) refuse('Message not found')
   ctx.repos.messages.markOpened(message.id)
-  return { status: true, data: [record(ctx, { ...message, opened: 1 })] }
+  return { status: true, data: [record({ ...message, opened: 1 })] }
 }
 
 /** messaging.php (agents) and member_messaging.php (members): action=inbox|view. */

@@ -1,9 +1,9 @@
 import { inTransaction } from '../db/database'
 import { InsufficientBalance } from '../db/ledger'
 import type { UserRow } from '../db/users'
-import { formatAmount, parseAmount, toUnits } from '../domain/money'
+import { parseAmount, toUnits } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { guardPause } from '../services/playSafety'
 
 function positiveAmount(ctx: Ctx): number {
@@ -12,6 +12,16 @@ function positiveAmount(ctx: Ctx): number {
   if (cents === null) refuse('Amount must be a number, for example 50000 or 50,000')
   if (cents <= 0) refuse('Amount Tidak boleh kosong')
   return cents
+}
+
+/** Unanswered top-up and withdrawal requests a member may have at once. */
+export const MAX_OPEN_REQUESTS = 5
+
+/** Counted inside the request's own transaction, so two at once cannot both pass. */
+function checkOpenRequests(ctx: Ctx, user: UserRow) {
+  if (ctx.repos.messages.openRequestsOf(user.id) >= MAX_OPEN_REQUESTS) {
+    refuse(`You already have ${MAX_OPEN_REQUESTS} open requests`)
+  }
 }
 
 function agentOf(ctx: Ctx, user: UserRow): UserRow {
@@ -27,17 +37,18 @@ const topup = (ctx: Ctx) => {
   const now = ctx.now.getTime()
   inTransaction(ctx.repos.db, () => {
     guardPause(ctx.repos, user, ctx.now)
+    checkOpenRequests(ctx, user)
     const id = ctx.repos.messages.createRequest('topup', user.id, agent.id, amount, now)
     ctx.repos.messages.send(
       agent.id,
       'Top Up Request',
-      `${user.username} asks for a top up of ${formatAmount(amount)}.`,
+      `${user.username} asks for a top up of ${ctx.money(amount)}.`,
       'request',
       id,
       now,
     )
   })
-  return { status: true, message: `Top up request of ${formatAmount(amount)} sent to your agent` }
+  return { status: true, message: `Top up request of ${ctx.money(amount)} sent to your agent` }
 }
 
 const withdraw = (ctx: Ctx) => {
@@ -45,15 +56,16 @@ const withdraw = (ctx: Ctx) => {
   const amount = positiveAmount(ctx)
   const agent = agentOf(ctx, user)
   if (amount > user.balance) {
-    refuse(`Your balance of ${formatAmount(user.balance)} is not enough for this withdrawal`)
+    refuse(`Your balance of ${ctx.money(user.balance)} is not enough for this withdrawal`)
   }
   const now = ctx.now.getTime()
   inTransaction(ctx.repos.db, () => {
+    checkOpenRequests(ctx, user)
     const id = ctx.repos.messages.createRequest('withdraw', user.id, agent.id, amount, now)
     ctx.repos.messages.send(
       agent.id,
       'Withdraw Request',
-      `${user.username} asks to withdraw ${formatAmount(amount)}.`,
+      `${user.username} asks to withdraw ${ctx.money(amount)}.`,
       'request',
       id,
       now,
@@ -61,7 +73,7 @@ const withdraw = (ctx: Ctx) => {
   })
   return {
     status: true,
-    message: `Withdrawal request of ${formatAmount(amount)} sent to your agent`,
+    message: `Withdrawal request of ${ctx.money(amount)} sent to your agent`,
   }
 }
 
@@ -72,6 +84,8 @@ const transfer = (ctx: Ctx) => {
   const amount = positiveAmount(ctx)
   const member = ctx.repos.users.byName(toName)
   if (!member || member.agent_id !== agent.id) refuse(`${toName} is not one of your members`)
+  // A blacklisted account cannot use its balance, so money sent to it would be stuck there.
+  if (member.blacklisted) refuse('This member is blocked')
   try {
     inTransaction(ctx.repos.db, () => {
       ctx.repos.ledger.post(
@@ -91,7 +105,7 @@ const transfer = (ctx: Ctx) => {
       ctx.repos.messages.send(
         member.id,
         'Transfer received',
-        `${agent.username} transferred ${formatAmount(amount)} to your balance.`,
+        `${agent.username} transferred ${ctx.money(amount)} to your balance.`,
         'info',
         null,
         ctx.now.getTime(),
@@ -103,7 +117,7 @@ const transfer = (ctx: Ctx) => {
   }
   return {
     status: true,
-    message: `Transfer of ${formatAmount(amount)} to ${member.username} succeeded`,
+    message: `Transfer of ${ctx.money(amount)} to ${member.username} succeeded`,
   }
 }
 
@@ -137,7 +151,7 @@ export const answerRequest: Script = (ctx) => {
   const member = repos.users.byId(request.member_id)!
   const now = ctx.now.getTime()
   const what = request.kind === 'topup' ? 'top up' : 'withdrawal'
-  const amountText = formatAmount(request.amount)
+  const amountText = ctx.money(request.amount)
   try {
     inTransaction(repos.db, () => {
       const state = action === 'decline' ? 'declined' : 'accepted'

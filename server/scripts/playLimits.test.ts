@@ -35,7 +35,7 @@ async function newMember(balance = 100_000): Promise<{ c: Client; username: stri
     phone: '',
     refferal: 'VARSA01',
     fullname: 'Safe Player',
-    token: `device-${username}`,
+    token: `device-${username}`.padEnd(40, '-'),
   })
   if (reg.status !== true) throw new Error(`registration failed: ${reg.message}`)
   await agent.post(

@@ -1,10 +1,10 @@
-import { LIMIT_PERIODS, type LimitPeriod } from '../db/limits'
 import type { UserRow } from '../db/users'
 import { formatDateTime } from '../domain/dates'
 import { parseAmount, toUnits } from '../domain/money'
+import { LIMIT_PERIODS, type LimitPeriod } from '../domain/playPeriods'
 import { PAUSE_LENGTHS, PERIOD_WORDS } from '../domain/playPeriods'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 import { changePlaySafety, limitsInForce, type LimitChanges } from '../services/playSafety'
 
 const amountOrEmpty = (cents: number | null) => (cents === null ? '' : toUnits(cents))

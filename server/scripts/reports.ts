@@ -1,8 +1,7 @@
 import type { UserRow } from '../db/users'
 import { addDays, formatDateTime, formatShortYearDate, isIsoDate, localDate } from '../domain/dates'
-import { formatAmount } from '../domain/money'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
-import { refuse } from '../http/refusal'
 
 function dateField(ctx: Ctx, key: string): string {
   const value = ctx.fields.filled(key, key).trim()
@@ -16,7 +15,7 @@ export const invoices: Script = (ctx) => {
   const day = dateField(ctx, 'tgl')
   const data = ctx.repos.bets.invoicesOfDay(user.id, day).map((inv) => ({
     no_trans: inv.no_trans,
-    total_bet: formatAmount(inv.total),
+    total_bet: ctx.money(inv.total),
     tanggal: inv.buy_date,
     date: formatDateTime(inv.created_at),
   }))
@@ -34,13 +33,13 @@ export const invoiceDetail: Script = (ctx) => {
     angka: l.angka,
     posisi: l.posisi,
     jenisbet: l.jenisbet,
-    amount: formatAmount(l.stake),
-    bayar: formatAmount(l.pay),
+    amount: ctx.money(l.stake),
+    bayar: ctx.money(l.pay),
     status_juara: l.status_juara,
-    hadiah: formatAmount(l.winnings),
+    hadiah: ctx.money(l.winnings),
     draw_date: l.draw_date,
   }))
-  return { status: true, no_trans: invoice.no_trans, total: formatAmount(invoice.total), data }
+  return { status: true, no_trans: invoice.no_trans, total: ctx.money(invoice.total), data }
 }
 
 /** new_transaksi.php?username= : money in and out per day over the last 30 days. */
@@ -50,8 +49,8 @@ export const transactions: Script = (ctx) => {
   const data = ctx.repos.ledger.daysSince(user.id, from).map((d) => ({
     tanggal: formatShortYearDate(d.day),
     tgl_db: d.day,
-    kredit: formatAmount(d.kredit),
-    debet: formatAmount(d.debet),
+    kredit: ctx.money(d.kredit),
+    debet: ctx.money(d.debet),
   }))
   return { status: true, data }
 }
@@ -65,14 +64,14 @@ export const mutasi: Script = (ctx) => {
   const closing = lines.length > 0 ? lines[lines.length - 1].saldo : opening
   return {
     status: true,
-    total_transaksi: formatAmount(closing - opening),
-    saldo_awal: formatAmount(opening),
-    saldo_akhir: formatAmount(closing),
+    total_transaksi: ctx.money(closing - opening),
+    saldo_awal: ctx.money(opening),
+    saldo_akhir: ctx.money(closing),
     data: lines.map((l) => ({
       keterangan: l.keterangan,
-      kredit: formatAmount(l.kredit),
-      debet: formatAmount(l.debet),
-      saldo: formatAmount(l.saldo),
+      kredit: ctx.money(l.kredit),
+      debet: ctx.money(l.debet),
+      saldo: ctx.money(l.saldo),
       jam: formatDateTime(l.ts),
     })),
   }
@@ -116,12 +115,12 @@ export const komisi: Script = (ctx) => {
       status: true,
       data: [
         {
-          total_bayar: formatAmount(sum('bayar')),
-          total_hadiah: formatAmount(sum('hadiah')),
-          komisi: formatAmount(sum('komisi')),
-          bonus_hadiah: formatAmount(sum('bonus')),
-          saldo_awal: formatAmount(ctx.repos.ledger.openingOf(user.id, day)),
-          saldo_akhir: formatAmount(ctx.repos.ledger.closingOf(user.id, day)),
+          total_bayar: ctx.money(sum('bayar')),
+          total_hadiah: ctx.money(sum('hadiah')),
+          komisi: ctx.money(sum('komisi')),
+          bonus_hadiah: ctx.money(sum('bonus')),
+          saldo_awal: ctx.money(ctx.repos.ledger.openingOf(user.id, day)),
+          saldo_akhir: ctx.money(ctx.repos.ledger.closingOf(user.id, day)),
         },
       ],
     }
@@ -129,6 +128,6 @@ export const komisi: Script = (ctx) => {
   const key = DETAIL[category]
   return {
     status: true,
-    data: rows.map((r) => ({ username: r.u.username, [key]: formatAmount(r.f[key]) })),
+    data: rows.map((r) => ({ username: r.u.username, [key]: ctx.money(r.f[key]) })),
   }
 }

@@ -1,5 +1,12 @@
 import type { DrawNumbers } from '../domain/draw'
-import { Client, loggedIn, RESULTS_GW, startServer, type TestServer } from '../test/harness'
+import {
+  amountOf,
+  Client,
+  loggedIn,
+  RESULTS_GW,
+  startServer,
+  type TestServer,
+} from '../test/harness'
 
 let server: TestServer
 let results: Client
@@ -86,9 +93,7 @@ describe('live result and draws', () => {
       { action: 'buy' },
     )
     const saldo = async () =>
-      Number(
-        (await member.get('profile.php', { username: 'member02' })).data[0].saldo.replace(/,/g, ''),
-      )
+      amountOf((await member.get('profile.php', { username: 'member02' })).data[0].saldo) / 100
     const beforeDraw = await saldo()
 
     server.app.varsa.runDraw('2025-03-04', DRAW)

@@ -1,8 +1,8 @@
 import { isIsoDate } from '../domain/dates'
+import { refuse } from '../domain/refusal'
 import type { Ctx, Script } from '../http/context'
 import type { Fields } from '../http/fields'
-import { RawJson, refuse } from '../http/refusal'
-import { resultAnswer, type LiveResult } from '../services/draws'
+import { partialEntries, resultAnswer, type LiveResult } from '../services/liveResults'
 
 const NO_DRAW = 'No draw has been held yet'
 
@@ -20,11 +20,11 @@ function periodId(fields: Fields): number | undefined {
 /** temp_result.php: the live period and its board, for the flavors outside the "bm" brand. */
 export const tempResult: Script = (ctx) => {
   const action = ctx.fields.filled('action', 'action')
-  if (action === 'get_periode') return new RawJson(liveOrRefuse(ctx).periodJson)
+  if (action === 'get_periode') return liveOrRefuse(ctx).period
   if (action !== 'live') refuse(`Unknown action ${action}`)
   const live = liveOrRefuse(ctx)
   const pid = periodId(ctx.fields)
-  if (pid === undefined || pid === live.periode) return new RawJson(live.resultJson)
+  if (pid === undefined || pid === live.periode) return live.result
   const draw = ctx.repos.draws.byId(pid) ?? refuse(`Period ${pid} does not exist`)
   return resultAnswer(draw.id, draw.draw_date, ctx.repos.draws.numbers(draw.id))
 }
@@ -41,7 +41,7 @@ export const result: Script = (ctx) => {
   }
   const action = ctx.fields.filled('action', 'action')
   if (action !== 'get_periode') refuse(`Unknown action ${action}`)
-  return new RawJson(liveOrRefuse(ctx).periodJson)
+  return liveOrRefuse(ctx).period
 }
 
 /**
@@ -63,8 +63,17 @@ export const resultGroup: Script = (ctx) => {
   if (action !== undefined && action !== '' && action !== 'live') refuse(`Unknown action ${action}`)
   const tgl = fields.filled('tgl', 'tgl').trim()
   if (!isIsoDate(tgl)) refuse('tgl must be a date written YYYY-MM-DD')
-  const draw = repos.draws.byDate(tgl) ?? refuse(`There is no draw on ${tgl}`)
   const pid = periodId(fields)
+  const live = ctx.live.current()
+  if (live?.partial && live.date === tgl) {
+    if (pid !== undefined && pid !== live.periode) refuse(`Period ${pid} is not the draw of ${tgl}`)
+    const data = partialEntries(live.numbers).map((e) => ({
+      statusjuara: e.prize,
+      hasil: e.number,
+    }))
+    return { status: true, periode: live.periode, tanggal: live.date, data }
+  }
+  const draw = repos.draws.byDate(tgl) ?? refuse(`There is no draw on ${tgl}`)
   if (pid !== undefined && pid !== draw.id) refuse(`Period ${pid} is not the draw of ${tgl}`)
   const data = repos.draws.entries(draw.id).map((e) => ({ statusjuara: e.prize, hasil: e.number }))
   return { status: true, periode: draw.id, tanggal: draw.draw_date, data }

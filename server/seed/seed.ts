@@ -4,6 +4,7 @@ import type { Repos } from '../db/repos'
 import { priceBet } from '../domain/betting'
 import { addDays, localDate, parseIsoDate } from '../domain/dates'
 import { drawForDate, seededRandom } from '../domain/draw'
+import { moneyText } from '../domain/money'
 import { hashPassword } from '../domain/password'
 import { runDraw } from '../services/draws'
 import { buyBets } from '../services/purchase'
@@ -139,5 +140,5 @@ function placeDemoBets(repos: Repos, userId: number, day: string) {
       created_at: placedAt.getTime(),
     })
   }
-  buyBets(repos, repos.users.byId(userId)!, `seed-${day}`, placedAt)
+  buyBets(repos, repos.users.byId(userId)!, `seed-${day}`, placedAt, moneyText('rupiah'))
 }

@@ -1,14 +1,18 @@
+import { liveDrawState } from './liveDrawState'
 import { inTransaction } from '../db/database'
 import type { Repos } from '../db/repos'
 import { settleLine } from '../domain/betting'
-import { addDays, formatLongDate, localDate } from '../domain/dates'
+import { addDays, localDate } from '../domain/dates'
 import { drawForDate, isValidDraw, type DrawNumbers } from '../domain/draw'
-import { formatAmount } from '../domain/money'
 
-/** Bets bought now are for today's draw until it has run, then for tomorrow's. */
+/**
+ * Bets bought now are for today's draw until it has run or started live (a bet on numbers already
+ * out would be a sure win), then for tomorrow's.
+ */
 export function openDrawDate(repos: Repos, now: Date): string {
   const today = localDate(now)
-  return repos.draws.byDate(today) ? addDays(today, 1) : today
+  const closed = repos.draws.byDate(today) !== undefined || liveDrawState(repos)?.date === today
+  return closed ? addDays(today, 1) : today
 }
 
 export interface DrawOutcome {
@@ -62,7 +66,7 @@ export function runDraw(
           repos.ledger.post(
             line.user_id,
             'bonus',
-            `Bonus ${formatAmount(outcome.winnings)} x ${user!.bonus}%`,
+            `Bonus ${user!.bonus}% Hadiah ${line.angka} (${date})`,
             { kredit: bonus },
             now,
           )
@@ -71,82 +75,4 @@ export function runDraw(
     }
     return { drawId, date, numbers, settledLines, winningLines, paid }
   })
-}
-
-const CHECK_INTERVAL_MS = 200
-
-export interface LiveResult {
-  periode: number
-  date: string
-  numbers: DrawNumbers
-  /** The two JSON answers of the live scripts, serialised once per draw. */
-  periodJson: string
-  resultJson: string
-}
-
-/**
- * The live result is the latest draw until the next one runs, so it is kept in memory.
- * `data_version` changes when another connection (the draw command) commits, and this
- * process's own draws call `invalidate`.
- */
-export class LiveResults {
-  private cached: LiveResult | null = null
-  private version = -1
-  private checkedAt = 0
-  private readonly dataVersion
-
-  constructor(private readonly repos: Repos) {
-    this.dataVersion = repos.db.prepare<[], { data_version: number }>('PRAGMA data_version')
-  }
-
-  invalidate() {
-    this.version = -1
-    this.checkedAt = 0
-  }
-
-  /** Another process's draw shows within CHECK_INTERVAL_MS; this process's own at once. */
-  current(): LiveResult | null {
-    const now = Date.now()
-    if (this.version !== -1 && now - this.checkedAt < CHECK_INTERVAL_MS) return this.cached
-    this.checkedAt = now
-    const version = this.dataVersion.get()!.data_version
-    if (version !== this.version) {
-      this.cached = this.load()
-      this.version = version
-    }
-    return this.cached
-  }
-
-  private load(): LiveResult | null {
-    const draw = this.repos.draws.latest()
-    if (!draw) return null
-    const numbers = this.repos.draws.numbers(draw.id)
-    return {
-      periode: draw.id,
-      date: draw.draw_date,
-      numbers,
-      periodJson: JSON.stringify(periodAnswer(draw.id, draw.draw_date)),
-      resultJson: JSON.stringify(resultAnswer(draw.id, draw.draw_date, numbers)),
-    }
-  }
-}
-
-export function periodAnswer(periode: number, date: string) {
-  return { status: true, periode, date_periode: formatLongDate(date), data: [{ tanggal: date }] }
-}
-
-const byPosition = (list: readonly string[]) =>
-  Object.fromEntries(list.map((n, i) => [String(i + 1), n]))
-
-/** The board shape the non-"bm" flavors read directly. */
-export function resultAnswer(periode: number, date: string, n: DrawNumbers) {
-  return {
-    status: true,
-    periode,
-    tanggal: date,
-    date_periode: formatLongDate(date),
-    juara: byPosition(n.juara),
-    starter: byPosition(n.starter),
-    cons: byPosition(n.cons),
-  }
 }

@@ -1,11 +1,12 @@
 import { inTransaction } from '../db/database'
-import { LIMIT_PERIODS, type LimitPeriod, type LimitRaiseRow, type PauseRow } from '../db/limits'
+import type { LimitRaiseRow, PauseRow } from '../db/limits'
 import type { Repos } from '../db/repos'
 import type { UserRow } from '../db/users'
 import { formatDateTime } from '../domain/dates'
 import { formatAmount } from '../domain/money'
+import { LIMIT_PERIODS, type LimitPeriod } from '../domain/playPeriods'
 import { PAUSE_LENGTHS, PERIOD_WORDS, periodDays, RAISE_DELAY_MS } from '../domain/playPeriods'
-import { refuse } from '../http/refusal'
+import { refuse } from '../domain/refusal'
 
 /** The member's limits as they stand at a moment: null where none is set. */
 export interface LimitsInForce {

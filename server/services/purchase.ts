@@ -7,8 +7,8 @@ import type { Repos } from '../db/repos'
 import type { UserRow } from '../db/users'
 import { gameTypeOf, jenisBet } from '../domain/betting'
 import { localDate } from '../domain/dates'
-import { formatAmount } from '../domain/money'
-import { refuse } from '../http/refusal'
+import type { MoneyText } from '../domain/money'
+import { refuse } from '../domain/refusal'
 
 /**
  * Turns the member's unbought bets into one invoice. The client's `no_trans` is the purchase's
@@ -19,6 +19,7 @@ export function buyBets(
   user: UserRow,
   clientRef: string,
   now: Date,
+  money: MoneyText,
 ): { invoice: InvoiceRow; repeated: boolean } {
   return inTransaction(repos.db, () => {
     const earlier = repos.bets.invoiceByRef(user.id, clientRef)
@@ -49,7 +50,7 @@ export function buyBets(
       repos.ledger.post(user.id, 'bet', `Betting ${invoice.no_trans}`, { debet: total }, now)
     } catch (e) {
       if (e instanceof InsufficientBalance) {
-        refuse(`Your balance is not enough: the bets cost ${formatAmount(total)}`)
+        refuse(`Your balance is not enough: the bets cost ${money(total)}`)
       }
       throw e
     }

@@ -28,10 +28,17 @@ export async function startServer(opts: BuildOptions = {}): Promise<TestServer> 
 
 export type Json = Record<string, any>
 
+/** A device token of the length real push tokens have (shorter ones are refused). */
+export const tokenOf = (label: string) => `${label}-${'0'.repeat(32)}`
+
 /** Talks to the gateway the way the app does: multipart bodies, one cookie jar per client. */
 export class Client {
+  /** The session cookie ("vsid=…"); the other cookies the server set are in `jar`. */
   cookie: string | undefined
+  readonly jar = new Map<string, string>()
   lastStatus = 0
+  /** Sent as X-Forwarded-For: the address a trusted proxy says this client has. */
+  from: string | undefined
 
   constructor(
     readonly base: string,
@@ -43,17 +50,26 @@ export class Client {
     init: { method: string; body?: FormData | string; headers?: Record<string, string> },
   ) {
     const headers: Record<string, string> = { accept: 'application/json', ...init.headers }
-    if (this.cookie) headers.cookie = this.cookie
+    const cookies = [...(this.cookie ? [this.cookie] : []), ...this.jar.values()]
+    if (cookies.length > 0) headers.cookie = cookies.join('; ')
+    if (this.from) headers['x-forwarded-for'] = this.from
     const res = await fetch(url, { method: init.method, body: init.body, headers })
     this.lastStatus = res.status
-    const setCookie = res.headers.getSetCookie()
-    for (const c of setCookie) {
+    this.retryAfter = res.headers.get('retry-after')
+    for (const c of res.headers.getSetCookie()) {
       const pair = c.split(';')[0]
-      this.cookie = pair.endsWith('=') ? undefined : pair
+      const name = pair.slice(0, pair.indexOf('='))
+      const value = pair.endsWith('=') ? undefined : pair
+      if (name === 'vsid') this.cookie = value
+      else if (value) this.jar.set(name, value)
+      else this.jar.delete(name)
     }
     const text = await res.text()
     return { status: res.status, text, type: res.headers.get('content-type') ?? '' }
   }
+
+  /** The last answer's Retry-After header. */
+  retryAfter: string | null = null
 
   url(script: string, query: Record<string, string> = {}) {
     const qs = new URLSearchParams(query).toString()
@@ -87,7 +103,7 @@ export class Client {
     return this.send(url, init)
   }
 
-  async login(username: string, password: string, token = `device-${username}`): Promise<Json> {
+  async login(username: string, password: string, token = tokenOf(username)): Promise<Json> {
     return this.post('login.php', { username, password, token })
   }
 }
@@ -104,7 +120,11 @@ export async function loggedIn(base: string, username: string, password: string)
   return c
 }
 
-/** Cents of a display amount such as "1,500,000" or "0.50". */
+/** Cents of an amount the dev gateway wrote: "Rp 1.500", "-Rp 2.450,50". */
 export function amountOf(text: string): number {
-  return Math.round(Number(text.replace(/,/g, '')) * 100)
+  const match = /^(-?)Rp (\d{1,3}(?:\.\d{3})*)(?:,(\d{2}))?$/.exec(text)
+  if (!match) throw new Error(`Not a rupiah amount: ${text}`)
+  const [, sign, whole, cents = '00'] = match
+  const value = Number(whole.replace(/\./g, '')) * 100 + Number(cents)
+  return sign ? -value : value
 }

@@ -13,12 +13,19 @@ export function unexpectedAnswer(): Answer {
   return { status: false, message: UNEXPECTED_ERROR }
 }
 
-/** Successful: no `status`, `status` true, or a text that trims and lower-cases to "success". */
+/**
+ * The one reading of a "success" status text: any letter case, and blanks around it aside unless
+ * `trim` is false (the scripts whose own check is exact).
+ */
+export function readsSuccess(status: unknown, trim = true): boolean {
+  if (typeof status !== 'string') return false
+  return (trim ? status.trim() : status).toLowerCase() === 'success'
+}
+
+/** Successful: no `status`, `status` true, or a text that reads "success". */
 export function isSuccessful(answer: Answer): boolean {
   if (!('status' in answer)) return true
-  const { status } = answer
-  if (status === true) return true
-  return typeof status === 'string' && status.trim().toLowerCase() === 'success'
+  return answer.status === true || readsSuccess(answer.status)
 }
 
 /** The text a failed answer shows in its toast. */

@@ -58,7 +58,7 @@ const rows = (call: Promise<Answer>): Promise<Answer> => call.then(withFlatRows)
 
 /** The news slider's pictures. */
 export function getSlider(): Promise<Answer> {
-  return GET(URL_SLIDER, false)
+  return rows(GET(URL_SLIDER, false))
 }
 
 /** Ends the session on the server. */

@@ -25,6 +25,7 @@ import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 
 import { FontText } from './FontText'
+import type { EntryRule, EntryStep } from './amountEntry'
 import { passesRule, type FieldRule } from './fieldRules'
 import { USE_NATIVE_DRIVER } from './nativeDriver'
 
@@ -81,6 +82,11 @@ export interface FormInputProps {
   secureTextEntry?: boolean
   errMessage?: string
   validate?: FieldRule
+  /**
+   * Reads each change the user makes before the field takes it: a refused change leaves the text
+   * as it was, and the field shakes and shows why. The change handler sees only taken texts.
+   */
+  entry?: EntryRule
   /** Called with the new text after each change the user makes, never for `setText`. */
   onChangeText?: (text: string) => void
   onSubmitEditing?: () => void
@@ -120,6 +126,7 @@ export function FormInput({
   secureTextEntry = false,
   errMessage = '',
   validate,
+  entry,
   onChangeText,
   onSubmitEditing,
   style,
@@ -158,9 +165,9 @@ export function FormInput({
   // Mirrors, so a handle call sees the call made just before it, before any redraw.
   const textRef = useRef(text)
   const visibleRef = useRef(visible)
-  const latest = useRef({ validate, errMessage })
+  const latest = useRef({ validate, errMessage, entry })
   useLayoutEffect(() => {
-    latest.current = { validate, errMessage }
+    latest.current = { validate, errMessage, entry }
   })
 
   const [handle] = useState<FormInputHandle>(() => {
@@ -210,11 +217,21 @@ export function FormInput({
   })
   useImperativeHandle(ref, () => handle, [handle])
 
-  const onUserChange = (next: string) => {
-    textRef.current = next
-    setTextState(next)
+  const onUserChange = (typed: string) => {
+    const step: EntryStep = latest.current.entry?.(typed, textRef.current) ?? {
+      ok: true,
+      text: typed,
+    }
+    if (!step.ok) {
+      // The input shows the text state again, which still holds what the field had.
+      handle.shake()
+      setError(step.error)
+      return
+    }
+    textRef.current = step.text
+    setTextState(step.text)
     setError('')
-    onChangeText?.(next)
+    onChangeText?.(step.text)
   }
 
   return (

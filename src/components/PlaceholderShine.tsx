@@ -2,11 +2,12 @@
 import { useEffect, useState } from 'react'
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 
+import type { PlaceholderShineView } from './PlaceholderShine.types'
 import { USE_NATIVE_DRIVER } from './nativeDriver'
 import { SHINE_COLOUR, SHINE_MS, SHINE_WIDTH } from './placeholderShineLook'
 
 /** The light band that sweeps across a placeholder line, on the native animation driver. */
-export function PlaceholderShine() {
+export const PlaceholderShine: PlaceholderShineView = function PlaceholderShine() {
   const [width, setWidth] = useState(0)
   const [progress] = useState(() => new Animated.Value(0))
 

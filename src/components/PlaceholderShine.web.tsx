@@ -1,6 +1,7 @@
 // Stays with the components: see PlaceholderShine.tsx.
 import { StyleSheet, View, type ViewStyle } from 'react-native'
 
+import type { PlaceholderShineView } from './PlaceholderShine.types'
 import { SHINE_COLOUR, SHINE_MS, SHINE_WIDTH } from './placeholderShineLook'
 
 // In the browser the sweep is a CSS animation of a transform: a screen full of placeholders would
@@ -22,7 +23,7 @@ const sweep = {
 } as unknown as ViewStyle
 
 /** The light band that sweeps across a placeholder line. */
-export function PlaceholderShine() {
+export const PlaceholderShine: PlaceholderShineView = function PlaceholderShine() {
   return (
     <View style={styles.sweep}>
       <View style={styles.band} />

@@ -23,6 +23,8 @@ export interface ScreenHeaderProps extends Omit<FontTextProps, 'children'> {
 // The icon font's current names for the platform's back arrow and the share glyph.
 const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
 const SHARE_GLYPH = 'share-social'
+// A glyph alone gives a screen reader nothing to say.
+const SHARE_LABEL = 'Share'
 
 /** The title bar of a screen: optional back arrow, logo, title and share button. */
 export function ScreenHeader({
@@ -54,7 +56,7 @@ export function ScreenHeader({
             onPress={onPressSMS}
             style={styles.share}
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={SHARE_LABEL}
             testID={`${testID}.share`}
           >
             <GlyphIcon

@@ -8,7 +8,12 @@ import { ScreenContainer } from './ScreenContainer'
 import { StackHeader } from './StackHeader'
 import { renderInProviders } from '../../jest/renderWithProviders'
 
-type Routes = { Tab: undefined; Detail: undefined }
+type Routes = {
+  Tab: undefined
+  List: { tgl?: string } | undefined
+  Detail: undefined
+  Deep: undefined
+}
 const Stack = createNativeStackNavigator<Routes>()
 
 const TabBar = () => <Text testID="route.Tab">Tab</Text>
@@ -16,6 +21,15 @@ function Detail() {
   return (
     <ScreenContainer>
       <StackHeader />
+    </ScreenContainer>
+  )
+}
+
+const List = () => <Text testID="route.List">List</Text>
+function Deep() {
+  return (
+    <ScreenContainer>
+      <StackHeader above={{ name: 'List', params: { tgl: '2026-01-31' } }} />
     </ScreenContainer>
   )
 }
@@ -30,7 +44,9 @@ function openDetail(history: (keyof Routes)[]) {
     >
       <Stack.Navigator>
         <Stack.Screen name="Tab" component={TabBar} />
+        <Stack.Screen name="List" component={List} />
         <Stack.Screen name="Detail" component={Detail} />
+        <Stack.Screen name="Deep" component={Deep} />
       </Stack.Navigator>
     </NavigationContainer>,
   )
@@ -51,5 +67,12 @@ describe('StackHeader', () => {
     fireEvent.press(await screen.findByTestId('header.stackBack'))
     expect(await screen.findByTestId('route.Tab')).toBeTruthy()
     expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['Tab'])
+  })
+
+  it('opens the screen above it, with its day, when a deep screen was reloaded', async () => {
+    const navigation = openDetail(['Deep'])
+    fireEvent.press(await screen.findByTestId('header.stackBack'))
+    expect(await screen.findByTestId('route.List')).toBeTruthy()
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ tgl: '2026-01-31' })
   })
 })

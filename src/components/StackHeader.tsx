@@ -6,6 +6,12 @@ import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
+/** The screen a stack screen is opened from, with the parameters that show what it showed. */
+export interface ScreenAbove {
+  name: string
+  params?: object
+}
+
 const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
 
 /**
@@ -15,10 +21,17 @@ const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
  * bar lets them through to the content under it. (The navigator's own transparent header keeps
  * a box over the content that swallows every touch, so the screen hides it.)
  *
- * Back goes one screen back; a screen opened straight from an address has nothing before it, so
- * back then opens the area's first screen, the tab bar.
+ * Back goes one screen back; a screen opened straight from an address (a reload) has nothing
+ * before it, so back then opens `above`, the screen it is opened from, or else the area's first
+ * screen, the tab bar.
  */
-export function StackHeader({ testID = 'header.stackBack' }: { testID?: string }) {
+export function StackHeader({
+  testID = 'header.stackBack',
+  above,
+}: {
+  testID?: string
+  above?: ScreenAbove
+}) {
   const { theme } = useTheme()
   const navigation = useNavigation()
   useLayoutEffect(() => {
@@ -30,8 +43,12 @@ export function StackHeader({ testID = 'header.stackBack' }: { testID?: string }
       navigation.goBack()
       return
     }
-    const first = navigation.getState()?.routeNames[0]
-    if (first) navigation.dispatch(StackActions.replace(first))
+    const names = navigation.getState()?.routeNames ?? []
+    if (above && names.includes(above.name)) {
+      navigation.dispatch(StackActions.replace(above.name, above.params))
+      return
+    }
+    if (names[0]) navigation.dispatch(StackActions.replace(names[0]))
   }
 
   return (

@@ -14,11 +14,11 @@ export interface ToggleSwitchHandle {
 }
 
 export interface ToggleSwitchProps extends ToggleSwitchLook {
-  /** What the switch turns on, as a screen reader names it. */
-  label: string
   switchOn?: boolean
   /** Called with the new value after each accepted change, never for a new `switchOn`. */
   onChange?: (value: boolean) => void
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string
   ref?: Ref<ToggleSwitchHandle>
   testID?: string
 }

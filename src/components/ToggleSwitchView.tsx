@@ -20,10 +20,10 @@ export interface ToggleSwitchLook {
 }
 
 export interface ToggleSwitchViewProps extends ToggleSwitchLook {
-  /** What the switch turns on, as a screen reader names it (the text drawn beside it). */
-  label: string
   switchOn: boolean
   onPress: () => void
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string
   testID?: string
 }
 
@@ -50,7 +50,7 @@ export function ToggleSwitchView({
   circleColorOn = 'rgb(102,134,205)',
   circleColorOff = 'white',
   duration = 300,
-  label,
+  accessibilityLabel,
   testID,
 }: ToggleSwitchViewProps) {
   const [position] = useState(() => new Animated.Value(switchOn ? 1 : 0))
@@ -85,8 +85,9 @@ export function ToggleSwitchView({
       activeOpacity={0.5}
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityLabel={label}
+      // The aria form: the browser build drops `accessibilityState`, and screen readers heard no state.
       aria-checked={switchOn}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <Animated.View style={[styles.track, containerStyle, { backgroundColor: trackColor }]}>

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 
-import { formatDates } from '@/config/format'
+import { localDateText } from '@/config/format'
 
 import { useMountEffect } from './useMountEffect'
 
@@ -16,6 +16,7 @@ export interface DateFilterState {
 /**
  * The day of a screen with the date filter: the route's `tgl` when given, else today; loaded by
  * `loadData(day)` once the screen is first shown, again on each chosen day and on FILTER.
+ * `onDayChosen` hears each chosen day (the screens keep it in their route, so in the address).
  *
  *   const filter = useDateFilter(route.params?.tgl, (tgl) => dispatch(loadMutasi({ username, tgl })))
  *   <DateFilter {...filter} loading={loading} testID="account.mutasi.filter" />
@@ -23,20 +24,23 @@ export interface DateFilterState {
 export function useDateFilter(
   tgl: string | undefined,
   loadData: (date: string) => unknown,
+  onDayChosen?: (date: string) => void,
 ): DateFilterState {
-  const [date, setDate] = useState(() => tgl || formatDates(new Date(), 'YYYY-MM-DD'))
-  const latest = useRef({ date, loadData })
+  const [date, setDate] = useState(() => tgl || localDateText(new Date()))
+  const latest = useRef({ date, loadData, onDayChosen })
   useLayoutEffect(() => {
     latest.current.loadData = loadData
+    latest.current.onDayChosen = onDayChosen
   })
   useMountEffect(() => {
     latest.current.loadData(latest.current.date)
   })
   const onDateConfirm = useCallback((picked: Date) => {
-    const day = formatDates(picked, 'YYYY-MM-DD')
+    const day = localDateText(picked)
     latest.current.date = day
     setDate(day)
     latest.current.loadData(day)
+    latest.current.onDayChosen?.(day)
   }, [])
   const reload = useCallback(() => {
     latest.current.loadData(latest.current.date)

@@ -5,6 +5,7 @@ import { log } from '@/platform/log'
 import { buildEnv } from './buildEnv'
 import type { BuildKeys, FlavorId } from './buildKeys'
 import { DREAM_GATEWAY, GATEWAYS } from './gateways'
+import { MONEY_KINDS, type MoneyKind } from './money'
 import {
   darkPalette,
   flavorPalette,
@@ -35,13 +36,7 @@ const RUPIAH_LIST: TopupEntry[] = [
   { voucher: '500000', voucher_name: 'Rp 500.000' },
 ]
 
-const TOPUP_LISTS: Record<FlavorId, TopupEntry[]> = {
-  dev: RUPIAH_LIST,
-  vtvarsa: DOLLAR_LIST,
-  vtindo: RUPIAH_LIST,
-  bmvarsa: DOLLAR_LIST,
-  bmindo: RUPIAH_LIST,
-}
+const TOPUP_LISTS: Record<MoneyKind, TopupEntry[]> = { rupiah: RUPIAH_LIST, dollar: DOLLAR_LIST }
 
 export type ThemeId = 'Light' | 'Dark'
 
@@ -65,6 +60,8 @@ export interface FlavorConfig {
 
 export interface AppConfigFactory extends Pick<BuildKeys, 'env' | 'appname' | 'currency'> {
   (): FlavorConfig
+  /** The money the flavor counts in. */
+  money: MoneyKind
 }
 
 /** Builds the factory for one set of build keys; the app uses the one made from its build. */
@@ -82,7 +79,7 @@ export function makeAppConfig(keys: BuildKeys): AppConfigFactory {
     img_rnd: (themeId) => (themeId === 'Light' ? pictures.randomLight : pictures.random),
     logo: () => pictures.logo,
     preloadList: () => [...pictures.preload],
-    topuplist: () => TOPUP_LISTS[keys.env].map((entry) => ({ ...entry })),
+    topuplist: () => TOPUP_LISTS[MONEY_KINDS[keys.env]].map((entry) => ({ ...entry })),
     server: (results) => {
       if (typeof results !== 'boolean') {
         log.error('parameter must be boolean')
@@ -92,7 +89,12 @@ export function makeAppConfig(keys: BuildKeys): AppConfigFactory {
     },
     serverDream: () => keys.serverUrl + DREAM_GATEWAY,
   })
-  return Object.assign(make, { env: keys.env, appname: keys.appname, currency: keys.currency })
+  return Object.assign(make, {
+    env: keys.env,
+    appname: keys.appname,
+    currency: keys.currency,
+    money: MONEY_KINDS[keys.env],
+  })
 }
 
 export const AppConfig: AppConfigFactory = makeAppConfig(buildEnv)

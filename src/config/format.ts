@@ -15,6 +15,11 @@ export function formatDates(date: Date | string | number | dayjs.Dayjs, pattern:
   return dayjs(date).format(pattern)
 }
 
+/** The device's local date as the server takes it, "YYYY-MM-DD". */
+export function localDateText(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD')
+}
+
 /** The app's number locale, "id": "," between thousands, "." before decimals. */
 export const NUMBER_LOCALE = {
   code: 'id',

@@ -51,7 +51,11 @@ const ThemeContext = createContext<ThemeValue>({
 
 /** Holds the theme choice of one branch of the screen tree, read from storage when first shown. */
 export function ThemeContextProvider({ children }: { children?: ReactNode }) {
-  const [themeID, setThemeID] = useState<ThemeId>('Dark')
+  // The session store is read at start-up, so the stored choice is usually known for the first
+  // frame: a screen that composes something once from the theme gets the right one.
+  const [themeID, setThemeID] = useState<ThemeId>(() =>
+    storage.get(THEME_KEY) === 'Light' ? 'Light' : 'Dark',
+  )
   useEffect(() => {
     let live = true
     storage

@@ -1,4 +1,4 @@
 // Native builds draw no connection line: they do not open without a network.
-export function ConnectionLine() {
-  return null
-}
+import type { ConnectionLineView } from './ConnectionLine.types'
+
+export const ConnectionLine: ConnectionLineView = () => null

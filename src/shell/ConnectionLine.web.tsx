@@ -6,6 +6,7 @@ import { FontText } from '@/components/FontText'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 
+import type { ConnectionLineView } from './ConnectionLine.types'
 import { SHELL_TEXTS } from './shellTexts'
 
 // Set by the browser's online event, cleared by the next request's outcome.
@@ -34,7 +35,7 @@ const offline = () => isNetworkDown() && !cameOnline
  * goes at the first answered request or when the browser says it is online again. Not a toast:
  * a lost network shows no toast.
  */
-export function ConnectionLine() {
+export const ConnectionLine: ConnectionLineView = function ConnectionLine() {
   const styles = useStyles()
   if (!useSyncExternalStore(subscribe, offline, offline)) return null
   return (

@@ -1,8 +1,9 @@
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { useMountEffect } from '@/components/useMountEffect'
 import { statusBar } from '@/platform/statusBar'
+import { PinCode } from '@/screens/pin/PinCode'
 
-import { PinCode } from './pin/PinCode'
+import { quitApp } from './appClosed'
 
 /** The PIN entry of the root gate, full screen with the status bar hidden. */
 export function PinGate({ onSuccess }: { onSuccess: () => void }) {
@@ -12,7 +13,7 @@ export function PinGate({ onSuccess }: { onSuccess: () => void }) {
   })
   return (
     <ScreenContainer testID="pin.gate">
-      <PinCode mode="enter" onSuccess={onSuccess} />
+      <PinCode mode="enter" onSuccess={onSuccess} onQuit={quitApp} />
     </ScreenContainer>
   )
 }

@@ -205,10 +205,23 @@ describe('root gate', () => {
     expect(sent.sort()).toEqual(urls)
   })
 
-  it('asks for nothing ahead when a PIN is to be entered', async () => {
-    await given({ pin: true, loggedIn: true, version: { json: ACTIVE } })
+  it.each<[string, Setup, string]>([
+    [
+      'a PIN is to be entered',
+      { pin: true, loggedIn: true, version: { json: ACTIVE } },
+      'PIN entry',
+    ],
+    ['an update is asked for, logged out', { version: { json: { update: 1 } } }, 'update prompt'],
+    [
+      'an update is asked for, logged in',
+      { loggedIn: true, version: { json: { ...ACTIVE, update: 1 } } },
+      'update prompt',
+    ],
+  ])('asks for nothing ahead when %s', async (_label, setup, expected) => {
+    await given(setup)
     await start()
-    expect(await afterSplash()).toBe('PIN entry')
+    expect(await afterSplash()).toBe(expected)
+    await until(() => false)
     expect(sentTo(URL_LIVE, URL_NEWS, URL_SLIDER)).toHaveLength(0)
   })
 

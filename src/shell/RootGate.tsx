@@ -76,12 +76,16 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
   // What follows the splash starts loading once the splash has painted: early enough to be in
   // when the splash ends even on a slow network, late enough not to hold up the splash's own
   // first frame. It no longer waits for the start-up work (the pictures among it); its first
-  // requests do, as the work tells whether they are wanted. A failed start-up leaves the session
-  // unknown: the screens then ask for themselves.
+  // requests wait for the version check, as only "no update" lets the main area follow. A failed
+  // start-up or check leaves that unknown: the screens then ask for themselves.
   useEffect(() => afterPaint(preloadAfterSplash), [])
-  const start = useCallback(
-    () => startAsync(requirePin).then(() => preloadAfterSplash(prepare)),
-    [requirePin, prepare],
+  const start = useCallback(() => startAsync(requirePin), [requirePin])
+  const onChecked = useCallback(
+    (result: 'update' | '') => {
+      if (result === 'update') updateFound.current = true
+      else preloadAfterSplash(prepare)
+    },
+    [prepare],
   )
   const onFinish = useCallback(
     (result: 'update' | '') => {
@@ -130,7 +134,12 @@ export function RootGate({ fontsReady = true }: { fontsReady?: boolean }) {
   if (loading) {
     return (
       <ThemeContextProvider key="splash">
-        <SplashScreen startAsync={start} onFinish={onFinish} onError={onError} />
+        <SplashScreen
+          startAsync={start}
+          onFinish={onFinish}
+          onChecked={onChecked}
+          onError={onError}
+        />
       </ThemeContextProvider>
     )
   }

@@ -5,12 +5,13 @@ import { Image, type ImageSourcePropType } from 'react-native'
 import { AppConfig } from '@/config/AppConfig'
 import { log } from '@/platform/log'
 
+import type { PreloadImages } from './preloadImages.types'
+
 function addressOf(source: ImageSourcePropType): string | undefined {
   return Image.resolveAssetSource(source)?.uri
 }
 
-/** Warms the image cache with the flavor's pictures; a picture that fails is only logged. */
-export async function preloadImages(): Promise<void> {
+export const preloadImages: PreloadImages = async function preloadImages() {
   const addresses = AppConfig()
     .preloadList()
     .map(addressOf)

@@ -5,6 +5,8 @@ import { Image, type ImageSourcePropType } from 'react-native'
 import { AppConfig } from '@/config/AppConfig'
 import { log } from '@/platform/log'
 
+import type { PreloadImages } from './preloadImages.types'
+
 interface RegisteredAsset {
   httpServerLocation: string
   name: string
@@ -30,8 +32,7 @@ function addressOf(source: ImageSourcePropType): string | undefined {
   return undefined
 }
 
-/** Warms the image cache with the flavor's pictures; a picture that fails is only logged. */
-export async function preloadImages(): Promise<void> {
+export const preloadImages: PreloadImages = async function preloadImages() {
   const addresses = AppConfig()
     .preloadList()
     .map(addressOf)

@@ -28,11 +28,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The splash's sequence: the start-up work, then the version check, then the wait. A failed
- * start-up ends at once; a failed version check still waits.
+ * start-up ends at once; a failed version check still waits. `onChecked` hears the check's
+ * verdict as soon as it is known, before the wait.
  */
 export async function runSplash(
   start: () => Promise<unknown>,
   check: () => Promise<unknown> = checkVersion,
+  onChecked?: (result: 'update' | '') => void,
 ): Promise<SplashOutcome> {
   try {
     await start()
@@ -46,8 +48,10 @@ export async function runSplash(
     await wait(SPLASH_WAIT_MS)
     return { kind: 'error', error }
   }
-  await wait(SPLASH_WAIT_MS)
   // Only the number 1 asks for an update; the text "1" does not.
   const update = (answer as { update?: unknown } | undefined)?.update
-  return { kind: 'finish', value: update === 1 ? 'update' : '' }
+  const value = update === 1 ? 'update' : ''
+  onChecked?.(value)
+  await wait(SPLASH_WAIT_MS)
+  return { kind: 'finish', value }
 }

@@ -10,6 +10,8 @@ export interface LiveState {
   dateLive: string
   loading: boolean
   nodata: boolean
+  /** Device time (ms) of the last answer of the live script; 0 before the first. */
+  answeredAt: number
   errorMessage: string
 }
 
@@ -18,6 +20,7 @@ export const initialState: LiveState = {
   dateLive: '',
   loading: true,
   nodata: false,
+  answeredAt: 0,
   errorMessage: '',
 }
 
@@ -26,11 +29,13 @@ export const setDateLive = createAction<string>('SET_DATE_LIVE')
 export const setData = createLoadedAction<StoredDrawResult>('SET_DATA_LIVE')
 export const setNoData = createLoadedAction<boolean>('SET_NODATA_LIVE')
 export const setError = createLoadedAction<string>('SET_ERROR_LIVE')
+export const setAnsweredAt = createAction<number>('SET_ANSWERED_LIVE')
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
     .addCase(setDateLive, (state, action) => ({ ...state, dateLive: action.payload }))
+    .addCase(setAnsweredAt, (state, action) => ({ ...state, answeredAt: action.payload }))
     // A result after a failed load clears `nodata`, so it shows normally.
     .addCase(setData, (state, action) => ({
       ...state,

@@ -98,6 +98,10 @@ describe('withCurrency', () => {
     ['a number', 5000, 'Rp5000'],
     ['the empty text', '', 'Rp'],
     ['an absent amount', undefined, 'Rp'],
+    ['a record', { amount: 5 }, '-'],
+    ['a list', ['fz', 7], '-'],
+    ['a boolean', true, '-'],
+    ['a number that is none', Number.NaN, '-'],
   ])('%s', (_label, value, expected) => {
     expect(withCurrency(value)).toBe(expected)
   })

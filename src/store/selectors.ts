@@ -61,10 +61,18 @@ export function messageOpened(state: RootState, id: unknown): MessageState {
 }
 
 /** The currency label in front of an amount, unless the amount already carries it in any case. */
+/** What an amount shows when the server sent something that is no amount. */
+export const NO_AMOUNT = '-'
+
 export const withCurrency = memoizeLast((value: unknown): string => {
   const label = AppConfig.currency
   // Left to us: an absent amount shows the label alone, like the empty text.
-  const text = value === undefined || value === null ? '' : String(value)
+  if (value === undefined || value === null) return label
+  // Only a text or a number is an amount; a record or a list would print as "[object Object]".
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
+    return NO_AMOUNT
+  }
+  const text = String(value)
   if (text !== '' && text.toLowerCase().includes(label.toLowerCase())) return text
   return label + text
 })

@@ -1,6 +1,8 @@
 import { act } from 'react'
 
 import { DatePickerModal } from '@/platform/datePicker'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 
 import { mountInPage } from '../../../jest/mountInPage'
 
@@ -89,5 +91,24 @@ describe('browser date picker', () => {
     } finally {
       page.unmount()
     }
+  })
+})
+
+describe('browser date picker and the back button', () => {
+  it('cancels once on back, and lets go of the button when closed', () => {
+    const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+    const { page, chosen, cancelled } = open(new Date(2026, 2, 2))
+    try {
+      let taken = false
+      act(() => {
+        taken = back.press()
+      })
+      expect(taken).toBe(true)
+      expect(cancelled).toEqual(['cancel'])
+      expect(chosen).toEqual([])
+    } finally {
+      page.unmount()
+    }
+    expect(back.press()).toBe(false)
   })
 })

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { hardwareBack } from '@/platform/hardwareBack'
+
 import { dayText, parseDayText, type DatePickerModalComponent } from './types'
 
 // The browser's own date field, in a modal of ours with confirm and cancel: the field alone
@@ -38,7 +40,18 @@ export const DatePickerModal = (({ visible, value, onConfirm, onCancel, testID }
       latest.current.onCancel()
     }
     document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
+    // The browser's back cancels the picker and leaves the screen under it where it is.
+    const unsubscribe = hardwareBack.subscribe(() => {
+      if (!answered.current) {
+        answered.current = true
+        latest.current.onCancel()
+      }
+      return true
+    })
+    return () => {
+      document.removeEventListener('keydown', onKey)
+      unsubscribe()
+    }
   }, [visible])
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') {

@@ -3,7 +3,12 @@ import { Platform } from 'react-native'
 
 import { log } from '@/platform/log'
 
-import type { LocalNotification, LocalNotifications, LocalNotificationsSetup } from './types'
+import type {
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationsSetup,
+  NotificationPermission,
+} from './types'
 
 const CHANNEL_ID = 'default'
 const VIEW_CATEGORY = 'view'
@@ -74,11 +79,25 @@ function content(notification: LocalNotification): Notifications.NotificationCon
   }
 }
 
+const PERMISSIONS: Record<Notifications.PermissionStatus, NotificationPermission> = {
+  [Notifications.PermissionStatus.GRANTED]: 'granted',
+  [Notifications.PermissionStatus.DENIED]: 'denied',
+  [Notifications.PermissionStatus.UNDETERMINED]: 'undecided',
+}
+
 export const localNotifications = {
   configure(setup) {
     const first = callbacks === undefined
     callbacks = { onRegister: setup.onRegister, onNotification: setup.onNotification }
     if (first) setUp(setup)
+  },
+  async permission() {
+    const { status } = await Notifications.getPermissionsAsync()
+    return PERMISSIONS[status]
+  },
+  async requestPermission() {
+    const { status } = await Notifications.requestPermissionsAsync()
+    return status === Notifications.PermissionStatus.GRANTED
   },
   show(notification) {
     Notifications.scheduleNotificationAsync({
@@ -94,4 +113,9 @@ export function NotificationBanner() {
   return null
 }
 
-export type { LocalNotification, LocalNotifications, LocalNotificationsSetup } from './types'
+export type {
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationsSetup,
+  NotificationPermission,
+} from './types'

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { log } from '@/platform/log'
 
 import { createBannerFeed } from './bannerFeed'
-import type { LocalNotifications, LocalNotificationsSetup } from './types'
+import type { LocalNotifications, LocalNotificationsSetup, NotificationPermission } from './types'
 
 // The page shows system notifications once the user allowed them, otherwise banners of its own.
 const feed = createBannerFeed()
@@ -14,17 +14,45 @@ const notificationApi = () =>
 
 let callbacks: Pick<LocalNotificationsSetup, 'onRegister' | 'onNotification'> | undefined
 
+/** The service worker that controls the page, which can show notifications a page cannot. */
+function controllingWorker(): Promise<ServiceWorkerRegistration> | undefined {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker?.controller) return undefined
+  return navigator.serviceWorker.ready
+}
+
 export const localNotifications = {
+  // A browser asks for the permission only from a person's own act (Settings), never at start.
   configure(setup) {
-    const first = callbacks === undefined
     callbacks = { onRegister: setup.onRegister, onNotification: setup.onNotification }
+  },
+  async permission(): Promise<NotificationPermission> {
+    const state = notificationApi()?.permission
+    return state === 'granted' ? 'granted' : state === 'denied' || !state ? 'denied' : 'undecided'
+  },
+  async requestPermission() {
     const api = notificationApi()
-    if (first && setup.requestPermissions && api?.permission === 'default') {
-      api.requestPermission().catch((error) => log.error('notification permission', error))
+    if (!api) return false
+    try {
+      return (await api.requestPermission()) === 'granted'
+    } catch (error) {
+      log.error('notification permission', error)
+      return false
     }
   },
   show(notification) {
     const api = notificationApi()
+    const worker = api?.permission === 'granted' ? controllingWorker() : undefined
+    if (worker) {
+      const body = notification.expandedText || notification.body
+      const tag = `${notification.tag}-${notification.id}`
+      worker
+        .then((registration) => registration.showNotification(notification.title, { body, tag }))
+        .catch((error) => {
+          log.warn('system notification refused, showing a banner', error)
+          feed.show({ id: notification.id, title: notification.title, body: notification.body })
+        })
+      return
+    }
     if (api?.permission === 'granted') {
       try {
         const shown = new api(notification.title, {
@@ -75,7 +103,12 @@ export function NotificationBanner() {
 /** The feed behind the banners, for the page's tests. */
 export const bannerFeed = feed
 
-export type { LocalNotification, LocalNotifications, LocalNotificationsSetup } from './types'
+export type {
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationsSetup,
+  NotificationPermission,
+} from './types'
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 6 },

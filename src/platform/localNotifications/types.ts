@@ -34,8 +34,15 @@ export interface LocalNotificationsSetup {
   requestPermissions: boolean
 }
 
+/** Whether notifications may be shown; "undecided" until the person has been asked. */
+export type NotificationPermission = 'granted' | 'denied' | 'undecided'
+
 /** The device's local notification service. */
 export interface LocalNotifications {
+  /** Whether notifications may be shown now. */
+  permission(): Promise<NotificationPermission>
+  /** Asks the person (once: a decided answer is kept); resolves whether they may be shown. */
+  requestPermission(): Promise<boolean>
   /** Sets the service up; later calls only replace the callbacks. */
   configure(setup: LocalNotificationsSetup): void
   /** Shows a notification now; one with the id of a shown one takes its place. */

@@ -7,7 +7,7 @@ import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { EditProfileScreen } from './EditProfileScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
-import { settle } from '../../../jest/timers'
+import { flushPromises, settle } from '../../../jest/timers'
 
 const PROFILE = {
   user: 'budiman',
@@ -69,10 +69,40 @@ describe('EditProfileScreen', () => {
     expect(field('name').props.value).toBe('Budi Baru')
   })
 
+  it('sends nothing when the repeated new password differs', async () => {
+    openEditor()
+    fireEvent.changeText(await screen.findByTestId('access.editProfile.currentPassword'), 'old')
+    fireEvent.changeText(field('newPassword'), 'fresh-one')
+    fireEvent.changeText(field('repeatPassword'), 'fresh-eno')
+    fireEvent.press(field('save'))
+    expect(screen.getByTestId('access.editProfile.repeatPassword.error')).toHaveTextContent(
+      'Passwords do not match',
+    )
+    await flushPromises()
+    expect(screen.queryByTestId('access.editProfile.save.spinner')).toBeNull()
+    expect(updates()).toEqual([])
+  })
+
+  it('saves a new password typed twice alike, then empties the password fields', async () => {
+    api.answer(URL_UPDATE_PROFILE, { json: { status: 'success', message: 'Profile updated' } })
+    openEditor()
+    fireEvent.changeText(await screen.findByTestId('access.editProfile.currentPassword'), 'old')
+    fireEvent.changeText(field('newPassword'), 'fresh-one')
+    fireEvent.changeText(field('repeatPassword'), 'fresh-one')
+    fireEvent.press(field('save'))
+    await waitFor(() => expect(toastDouble.shown).toEqual(['Profile updated']))
+    expect(updates()[0]).toContainEqual(['password', 'fresh-one'])
+    for (const name of ['currentPassword', 'newPassword', 'repeatPassword']) {
+      await waitFor(() => expect(field(name).props.value).toBe(''))
+    }
+    await waitFor(() => expect(api.requestsTo(URL_PROFILE)).toHaveLength(1))
+  })
+
   it('keeps the typed text after a refusal, the spinner gone', async () => {
     api.answer(URL_UPDATE_PROFILE, { json: { status: false, message: 'Wrong current password' } })
     openEditor()
     fireEvent.changeText(await screen.findByTestId('access.editProfile.newPassword'), 'fresh')
+    fireEvent.changeText(field('repeatPassword'), 'fresh')
     fireEvent.press(field('save'))
     await waitFor(() => expect(toastDouble.shown).toEqual(['Wrong current password']))
     await waitFor(() => expect(screen.queryByTestId('access.editProfile.save.spinner')).toBeNull())

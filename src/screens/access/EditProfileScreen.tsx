@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { ProfileField } from './ProfileField'
 import { EDIT_PROFILE_TEXTS as TEXTS } from './accessTexts'
-import { profileOf, profileUpdateBag, type ProfileForm } from './editProfileModel'
+import { profileOf, profileUpdateBag, repeatMismatch, type ProfileForm } from './editProfileModel'
 
 /** Changes the member's name and password; e-mail and phone go back as the profile held them. */
 export function EditProfileScreen() {
@@ -52,7 +52,15 @@ export function EditProfileScreen() {
       currentPassword: text(currentRef),
       phone: text(phoneRef),
     }
-    void dispatch(updateProfile(profileUpdateBag(sessionUser, form)))
+    if (repeatMismatch(form.newPassword, text(repeatRef))) {
+      repeatRef.current?.shake()
+      repeatRef.current?.addError(TEXTS.passwordsDiffer)
+      return
+    }
+    // Saved passwords leave the screen: nothing typed once stays to be sent again.
+    const emptyPasswords = () =>
+      [currentRef, nextRef, repeatRef].forEach((field) => field.current?.clear())
+    void dispatch(updateProfile(profileUpdateBag(sessionUser, form), emptyPasswords))
   }
 
   const look: Partial<FormInputProps> = {
@@ -139,7 +147,7 @@ export function EditProfileScreen() {
           />
         </Card>
       </ScrollView>
-      <StackHeader />
+      <StackHeader above={{ name: 'Setting' }} />
     </ScreenContainer>
   )
 }

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native'
 
-import { PinCode } from '@/shell/pin/PinCode'
+import { useBackCloses } from '@/components/useBackCloses'
+import { PinCode } from '@/screens/pin/PinCode'
 
 export interface PinSetupDialogProps {
   visible: boolean
@@ -22,6 +23,7 @@ export function PinSetupDialog({ visible, onClose, onSuccess, onDismiss }: PinSe
     onClose()
     onDismiss()
   }
+  useBackCloses(visible, dismiss)
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop} testID="access.pinSetup">

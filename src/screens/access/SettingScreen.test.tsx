@@ -6,6 +6,8 @@ import { storage } from '@/api/storage'
 import { credentialDouble, keyValueDouble, toastDouble } from '@/api/testing/doubles'
 import { URL_LOGOUT, URL_PLAY_LIMITS } from '@/config/endpoints'
 import { THEME_KEY } from '@/config/theme'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { SettingScreen } from './SettingScreen'
@@ -188,6 +190,24 @@ describe('SettingScreen', () => {
     const { navigation } = await openSettings()
     fireEvent.press(screen.getByTestId('access.setting.editProfile'))
     expect(navigation.current?.getCurrentRoute()?.name).toBe('EditProfile')
+  })
+})
+
+describe('the back button with the PIN set-up open', () => {
+  it('closes the set-up, stores no PIN and turns the switch off again', async () => {
+    const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+    await openSettings()
+    fireEvent.press(screen.getByTestId('access.setting.passcode'))
+    await expectSwitch('passcode', true)
+    await typePin('111111')
+    let taken = false
+    act(() => {
+      taken = back.press()
+    })
+    expect(taken).toBe(true)
+    await waitFor(() => expect(dialogShown()).toBe(false))
+    await expectSwitch('passcode', false)
+    expect(await isPinSet()).toBe(false)
   })
 })
 

@@ -15,8 +15,10 @@ import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 import { deviceInfo } from '@/platform/deviceInfo'
+import { localNotifications } from '@/platform/localNotifications'
 import { log } from '@/platform/log'
 import type { PrivateStackParamList, RootParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadLogout } from '@/store/actions/account'
 import { loadPlayLimits } from '@/store/actions/playLimits'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -44,6 +46,8 @@ export function SettingScreen() {
   // What the passcode switch shows; it runs ahead of `enablePin` while the dialog is open.
   const [passcodeShown, setPasscodeShown] = useState(false)
   const [pinDialog, setPinDialog] = useState(false)
+  // Offered until the member has answered: the one place the app asks for notifications.
+  const [askNotifications, setAskNotifications] = useState(false)
 
   const showPinState = useCallback((stored: boolean) => {
     setEnablePin(stored)
@@ -58,9 +62,12 @@ export function SettingScreen() {
   useFocusEffect(
     useCallback(() => {
       let live = true
-      isPinSet()
-        .then((stored) => {
-          if (live) showPinState(stored)
+      // One redraw for both facts.
+      Promise.all([isPinSet(), localNotifications.permission().catch(() => 'denied' as const)])
+        .then(([stored, notifications]) => {
+          if (!live) return
+          showPinState(stored)
+          setAskNotifications(notifications === 'undecided')
         })
         .catch((error) => log.warn('PIN state not read', error))
       return () => {
@@ -88,6 +95,10 @@ export function SettingScreen() {
       })
   }
   const onLightTheme = (on: boolean) => setTheme(on ? 'Light' : 'Dark')
+  const allowNotifications = () => {
+    setAskNotifications(false)
+    void localNotifications.requestPermission()
+  }
   const logout = () => {
     // The action has ended the session by the time it calls back.
     void dispatch(loadLogout(() => navigation.navigate('Public')))
@@ -136,8 +147,8 @@ export function SettingScreen() {
           right={
             <ToggleSwitch
               {...switchLook}
-              label={SETTING_TEXTS.passcode}
               switchOn={passcodeShown}
+              accessibilityLabel={SETTING_TEXTS.passcode}
               onChange={onPasscode}
               testID="access.setting.passcode"
             />
@@ -148,13 +159,25 @@ export function SettingScreen() {
           right={
             <ToggleSwitch
               {...switchLook}
-              label={SETTING_TEXTS.lightTheme}
               switchOn={lightMode}
+              accessibilityLabel={SETTING_TEXTS.lightTheme}
               onChange={onLightTheme}
               testID="access.setting.lightTheme"
             />
           }
         />
+        {askNotifications && (
+          <SettingCard
+            title={SETTING_TEXTS.resultNotifications}
+            onPress={allowNotifications}
+            testID="access.setting.notifications"
+            right={
+              <FontText bold style={styles.editText}>
+                {SETTING_TEXTS.allow}
+              </FontText>
+            }
+          />
+        )}
         <Card>
           <FontText bold style={styles.version} testID="access.setting.version">
             {version}
@@ -175,7 +198,7 @@ export function SettingScreen() {
         onSuccess={() => setEnablePin(true)}
         onDismiss={onPinDismissed}
       />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

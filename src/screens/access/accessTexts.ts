@@ -35,6 +35,8 @@ export const SETTING_TEXTS = {
   lightTheme: 'LIGHT THEME',
   playLimits: 'Play limits',
   open: 'OPEN',
+  resultNotifications: 'RESULT NOTIFICATIONS',
+  allow: 'ALLOW',
   logout: 'LOGOUT',
 } as const
 
@@ -47,6 +49,7 @@ export const EDIT_PROFILE_TEXTS = {
   currentPassword: 'CURRENT PASSWORD',
   newPassword: 'NEW PASSWORD',
   repeatPassword: 'REPEAT PASSWORD',
+  passwordsDiffer: 'Passwords do not match',
   save: 'SAVE',
   retry: 'TRY AGAIN',
 } as const

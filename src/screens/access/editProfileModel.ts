@@ -41,7 +41,7 @@ export interface ProfileForm {
   phone: string
 }
 
-/** The update request, fields as they stand: nothing is checked, the repeated password not sent. */
+/** The update request, fields as they stand; the repeated password is compared, not sent. */
 export function profileUpdateBag(sessionUser: string, form: ProfileForm): Params {
   return new Params()
     .add('username', sessionUser)
@@ -51,3 +51,7 @@ export function profileUpdateBag(sessionUser: string, form: ProfileForm): Params
     .add('oldpassword', form.currentPassword)
     .add('phone', form.phone)
 }
+
+/** A new password is saved only when it was typed the same twice; no new one, nothing to compare. */
+export const repeatMismatch = (newPassword: string, repeat: string) =>
+  newPassword !== '' && newPassword !== repeat

@@ -14,7 +14,10 @@ export interface AmountFieldProps {
   testID: string
 }
 
-/** The amount of a money dialog; each keystroke regroups it with "," between thousands. */
+/**
+ * The amount of a money dialog in the flavor's money; each change regroups it with "," between
+ * thousands, and a character that does not fit is refused where it is typed.
+ */
 export function AmountField({ field, style, testID }: AmountFieldProps) {
   const { theme } = useTheme()
   return (
@@ -22,7 +25,7 @@ export function AmountField({ field, style, testID }: AmountFieldProps) {
       ref={field}
       placeholder={MONEY_TEXTS.amount}
       keyboardType="numeric"
-      onChangeText={(text) => field.current?.setText(typedAmount(text))}
+      entry={typedAmount}
       inputStyle={[styles.input, { color: theme.accent }]}
       style={style}
       testID={testID}

@@ -60,7 +60,7 @@ export function DetailInvoiceScreen() {
           testID="account.detailInvoice.list"
         />
       )}
-      <StackHeader />
+      <StackHeader above={{ name: 'Invoice', params: tgl ? { tgl } : undefined }} />
     </ScreenContainer>
   )
 }

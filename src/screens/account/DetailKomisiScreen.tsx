@@ -67,7 +67,7 @@ export function DetailKomisiScreen() {
           ))}
         </ScrollView>
       )}
-      <StackHeader />
+      <StackHeader above={{ name: 'Komisi', params: tgl ? { tgl } : undefined }} />
     </ScreenContainer>
   )
 }

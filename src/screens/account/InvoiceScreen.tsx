@@ -16,8 +16,10 @@ import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadInvoice, resetInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { invoiceKey } from '@/store/invoiceKey'
 import type { Row } from '@/store/types'
 
 import { InvoiceRow } from './InvoiceRow'
@@ -30,14 +32,21 @@ export function InvoiceScreen() {
   const dispatch = useAppDispatch()
   const invoices = useAppSelector((state) => state.invoice.data)
   const loading = useAppSelector((state) => state.invoice.loading)
-  const filter = useDateFilter(route.params?.tgl, (tgl) =>
-    dispatch(loadInvoice({ username: sessionUserName(), tgl })),
+  const filter = useDateFilter(
+    route.params?.tgl,
+    (tgl) => dispatch(loadInvoice({ username: sessionUserName(), tgl })),
+    (tgl) => navigation.setParams({ tgl }),
   )
   useMountEffect(() => () => {
     dispatch(resetInvoice())
   })
-  const pressRow = (item: Row) =>
-    navigation.navigate('DetailInvoice', { no_trans: String(item.no_trans), tgl: filter.date })
+  const pressRow = (item: Row) => {
+    const noTrans = invoiceKey(item.no_trans)
+    // A row without its number has no detail to ask for.
+    if (noTrans !== undefined) {
+      navigation.navigate('DetailInvoice', { no_trans: noTrans, tgl: filter.date })
+    }
+  }
 
   return (
     <ScreenContainer testID="account.invoice">
@@ -51,7 +60,7 @@ export function InvoiceScreen() {
         contentContainerStyle={styles.list}
         testID="account.invoice.list"
       />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

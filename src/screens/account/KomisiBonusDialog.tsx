@@ -8,6 +8,7 @@ import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
+import { useBackCloses } from '@/components/useBackCloses'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 import { loadMember, settingKomisiBonus } from '@/store/actions/account'
@@ -15,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
 import { KOMISI_BONUS_DIALOG_TEXTS as TEXTS } from './agentTexts'
-import { initialPercent, komisiBonusFields, savedKomisiBonus } from './memberModel'
+import { initialPercent, komisiBonusFields, percentEntry, savedKomisiBonus } from './memberModel'
 
 export interface KomisiBonusDialogHandle {
   /** The member record the next opening edits. */
@@ -80,6 +81,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
     pressBtn,
   }
   useImperativeHandle(ref, () => handle)
+  useBackCloses(isVisible, () => showDialog(false))
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={toggleDialog}>
@@ -112,6 +114,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
               keyboardType="numeric"
               placeholder={TEXTS.placeholder}
               defaultValue={initialPercent(user.komisi)}
+              entry={percentEntry}
               inputStyle={[styles.input, { color: theme.accent }]}
               testID="account.member.dialog.komisi"
             />
@@ -124,6 +127,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
               keyboardType="numeric"
               placeholder={TEXTS.placeholder}
               defaultValue={initialPercent(user.bonus)}
+              entry={percentEntry}
               inputStyle={[styles.input, { color: theme.accent }]}
               testID="account.member.dialog.bonus"
             />

@@ -11,6 +11,7 @@ import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadKomisi, resetKomisi } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -24,8 +25,10 @@ export function KomisiScreen() {
   const route = useRoute<RouteProp<PrivateStackParamList, 'Komisi'>>()
   const dispatch = useAppDispatch()
   const loading = useAppSelector((state) => state.komisi.loading)
-  const filter = useDateFilter(route.params?.tgl, (tanggal) =>
-    dispatch(loadKomisi({ username: sessionUserName(), tanggal }, 'awal')),
+  const filter = useDateFilter(
+    route.params?.tgl,
+    (tanggal) => dispatch(loadKomisi({ username: sessionUserName(), tanggal }, 'awal')),
+    (tgl) => navigation.setParams({ tgl }),
   )
 
   useMountEffect(() => () => {
@@ -42,7 +45,7 @@ export function KomisiScreen() {
         <DateFilter {...filter} loading={loading} testID="account.komisi.filter" />
         <KomisiSummary onDetail={pressDetail} />
       </ScrollView>
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { toastDouble } from '@/api/testing/doubles'
+import { alertDouble, toastDouble } from '@/api/testing/doubles'
 import {
   URL_INBOX_AGENT,
   URL_INBOX_MEMBER,
@@ -8,11 +8,14 @@ import {
   URL_PROFILE,
   URL_TOPUP,
 } from '@/config/endpoints'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import type { AppStore } from '@/store/store'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { MeScreen } from './MeScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { flushPromises } from '../../../jest/timers'
 
 const ROUTES = [
   'Message',
@@ -177,12 +180,16 @@ describe('MeScreen', () => {
   })
 
   describe('withdrawal', () => {
-    it('sends "1,000" with its comma and shows empty fields when opened again', async () => {
+    it('asks once, then sends "1,000" with its comma and shows empty fields when opened again', async () => {
       await openMe()
       api.answer(URL_TOPUP, { json: { status: true, message: 'Withdrawal request sent' } })
       fireEvent.press(screen.getByTestId('account.menu.wd'))
       fireEvent.changeText(await screen.findByTestId('account.withdraw.amount'), '1000')
       fireEvent.press(screen.getByTestId('account.withdraw.submit'))
+      expect(
+        alertDouble.shown.map(({ message, buttons }) => [message, buttons.map((b) => b.text)]),
+      ).toEqual([['Withdraw Rp 1.000?', ['Cancel', 'OK']]])
+      await act(() => alertDouble.press('OK'))
       await waitFor(() => expect(toastDouble.shown).toEqual(['Withdrawal request sent']))
       expect(sentTo(URL_TOPUP)).toEqual([
         [
@@ -193,6 +200,35 @@ describe('MeScreen', () => {
       await waitFor(() => expect(screen.queryByTestId('account.withdraw.amount')).toBeNull())
       fireEvent.press(screen.getByTestId('account.menu.wd'))
       expect((await screen.findByTestId('account.withdraw.amount')).props.value).toBe('')
+    })
+
+    it('sends nothing when the question is cancelled; the dialog keeps the amount', async () => {
+      await openMe()
+      fireEvent.press(screen.getByTestId('account.menu.wd'))
+      const amount = await screen.findByTestId('account.withdraw.amount')
+      fireEvent.changeText(amount, '2500')
+      fireEvent.press(screen.getByTestId('account.withdraw.submit'))
+      await act(() => alertDouble.press('Cancel'))
+      await flushPromises()
+      // A request would have set the spinner at once.
+      expect(store?.getState().profile.loading).toBe(false)
+      expect(sentTo(URL_TOPUP)).toEqual([])
+      expect(amount.props.value).toBe('2,500')
+    })
+
+    it('refuses a typed "." where it is typed instead of sending 15 for "1.5"', async () => {
+      await openMe()
+      fireEvent.press(screen.getByTestId('account.menu.wd'))
+      const amount = await screen.findByTestId('account.withdraw.amount')
+      fireEvent.changeText(amount, '1')
+      fireEvent.changeText(amount, '1.')
+      expect(amount.props.value).toBe('1')
+      expect(screen.getByTestId('account.withdraw.amount.error')).toHaveTextContent(
+        'Whole amounts only',
+      )
+      fireEvent.changeText(amount, '15')
+      fireEvent.press(screen.getByTestId('account.withdraw.submit'))
+      expect(alertDouble.shown.map(({ message }) => message)).toEqual(['Withdraw Rp 15?'])
     })
 
     it('refuses an empty amount with a toast and the same text on the field', async () => {
@@ -219,6 +255,10 @@ describe('MeScreen', () => {
       await screen.findByTestId('account.transfer.picker.item.ani')
       fireEvent.changeText(screen.getByTestId('account.transfer.amount'), '25000')
       fireEvent.press(screen.getByTestId('account.transfer.submit'))
+      expect(alertDouble.shown.map(({ message }) => message)).toEqual([
+        'Transfer Rp 25.000 to ani?',
+      ])
+      await act(() => alertDouble.press('OK'))
       await waitFor(() => expect(toastDouble.shown).toEqual(['Transfer succeeded']))
       expect(sentTo(URL_TOPUP)).toEqual([
         [
@@ -227,6 +267,28 @@ describe('MeScreen', () => {
           ['transfer_to', 'ani'],
         ],
       ])
+    })
+
+    it('leaves blacklisted members out of the list, so the first offered is one allowed', async () => {
+      await openMe('agent')
+      api.answer(URL_MEMBER, {
+        json: {
+          status: true,
+          data: [
+            { username: 'blocked01', status: 'blacklist' },
+            { username: 'ani', status: 'active' },
+          ],
+        },
+      })
+      fireEvent.press(screen.getByTestId('account.menu.transfer'))
+      fireEvent.press(await screen.findByTestId('account.transfer.choose'))
+      await screen.findByTestId('account.transfer.picker.item.ani')
+      expect(screen.queryByTestId('account.transfer.picker.item.blocked01')).toBeNull()
+      fireEvent.changeText(screen.getByTestId('account.transfer.amount'), '1000')
+      fireEvent.press(screen.getByTestId('account.transfer.submit'))
+      expect(alertDouble.shown.map(({ message }) => message)).toEqual(['Transfer Rp 1.000 to ani?'])
+      await act(() => alertDouble.press('Cancel'))
+      expect(sentTo(URL_TOPUP)).toEqual([])
     })
 
     it('keeps the picked member across typing and picking again', async () => {
@@ -270,4 +332,30 @@ describe('MeScreen', () => {
       expect(sentTo(URL_TOPUP)).toEqual([])
     })
   })
+})
+
+describe('the back button with a money dialog open', () => {
+  const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+
+  for (const [menu, dialog, status] of [
+    ['topup', 'account.topup', 'member'],
+    ['wd', 'account.withdraw', 'member'],
+    ['transfer', 'account.transfer', 'agent'],
+  ]) {
+    it(`closes the ${menu} dialog and does nothing else`, async () => {
+      if (status === 'agent') api.answer(URL_MEMBER, { json: { status: true, data: [] } })
+      const { navigation } = await openMe(status)
+      fireEvent.press(screen.getByTestId(`account.menu.${menu}`))
+      await screen.findByTestId(`${dialog}.submit`)
+      let taken = false
+      act(() => {
+        taken = back.press()
+      })
+      expect(taken).toBe(true)
+      await waitFor(() => expect(screen.queryByTestId(`${dialog}.submit`)).toBeNull())
+      expect(navigation.current?.getCurrentRoute()?.name).toBe('Me')
+      // Closed, the dialog lets the next press go to the screen.
+      expect(back.press()).toBe(false)
+    })
+  }
 })

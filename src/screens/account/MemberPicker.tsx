@@ -5,7 +5,7 @@ import { useTheme } from '@/config/theme'
 import { DropDownList } from '@/platform/dropDown'
 import { useAppSelector } from '@/store/hooks'
 
-import { pickedMember } from './moneyModel'
+import { pickedMember, transferableNames } from './moneyModel'
 
 export interface MemberPickerProps {
   selectedValue: string
@@ -13,15 +13,11 @@ export interface MemberPickerProps {
   onValueChange: (username: string, index: number) => void
 }
 
-/** The agent's downline members by user name, in the list's order. */
+/** The agent's downline members by user name, in the list's order, less the blacklisted. */
 export function MemberPicker({ selectedValue, onValueChange }: MemberPickerProps) {
   const { theme } = useTheme()
   const members = useAppSelector((state) => state.member.data)
-  const items = members.flatMap(({ username }) =>
-    username === undefined || username === null
-      ? []
-      : [{ label: String(username), value: String(username) }],
-  )
+  const items = transferableNames(members).map((name) => ({ label: name, value: name }))
   return (
     <DropDownList
       items={items}

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Animated } from 'react-native'
 
 import { toastDouble } from '@/api/testing/doubles'
 import { URL_MEMBER } from '@/config/endpoints'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { MemberScreen } from './MemberScreen'
@@ -68,28 +70,38 @@ describe('MemberScreen', () => {
     expect(screen.queryByTestId('account.member.row.0')).toBeNull()
   })
 
-  it('opens on the rounded values, saves them unedited, toasts, reloads and closes', async () => {
-    const saved = [{ ...MEMBERS[0], komisi: 13, bonus: 2 }, MEMBERS[1]]
+  it('opens on the exact values, saves them unchanged when untouched, toasts, reloads and closes', async () => {
+    const saved = [{ ...MEMBERS[0], komisi: 12.5, bonus: 2.4 }, MEMBERS[1]]
     api.answer(URL_MEMBER, listed(MEMBERS), { json: { status: 'success', message: 'Saved' } })
     api.answer(URL_MEMBER, listed(saved))
     const komisi = await openDialogOnFirstMember()
     expect(screen.getByTestId('account.member.dialog.user').props.children).toBe('member01')
-    expect(komisi.props.value).toBe('13')
-    expect(field('bonus').props.value).toBe('2')
+    expect(komisi.props.value).toBe('12.5')
+    expect(field('bonus').props.value).toBe('2.4')
     fireEvent.press(field('save'))
     await waitFor(() => expect(toastDouble.shown).toEqual(['Saved']))
     expect(saves()).toEqual([
       [
         ['username', 'member01'],
         ['agen', 'agent01'],
-        ['komisi', '13'],
-        ['bonus', '2'],
+        ['komisi', '12.5'],
+        ['bonus', '2.4'],
         ['setkomisi', 'true'],
       ],
     ])
     await waitFor(() => expect(loads()).toHaveLength(2))
     await waitFor(() => expect(screen.queryByTestId('account.member.dialog')).toBeNull())
     await waitFor(() => expect(cell(0, 'komisi')).toBe('13%'))
+  })
+
+  it('refuses a letter in KOMISI where it is typed, as the phone keyboard would', async () => {
+    api.answer(URL_MEMBER, listed(MEMBERS))
+    const komisi = await openDialogOnFirstMember()
+    fireEvent.changeText(komisi, '12.5a')
+    expect(komisi.props.value).toBe('12.5')
+    expect(screen.getByTestId('account.member.dialog.komisi.error')).toHaveTextContent(
+      'At most two decimals',
+    )
   })
 
   it.each([
@@ -134,5 +146,22 @@ describe('MemberScreen', () => {
     fireEvent.press(screen.getByTestId('account.member.row.1'))
     expect((await screen.findByTestId('account.member.dialog.komisi')).props.value).toBe('0')
     expect(field('user').props.children).toBe('member02')
+  })
+})
+
+describe('the back button with the commission dialog open', () => {
+  it('closes the dialog, sends nothing and leaves the screen where it is', async () => {
+    const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+    api.answer(URL_MEMBER, listed(MEMBERS))
+    await openDialogOnFirstMember()
+    let taken = false
+    act(() => {
+      taken = back.press()
+    })
+    expect(taken).toBe(true)
+    await waitFor(() => expect(screen.queryByTestId('account.member.dialog')).toBeNull())
+    expect(screen.getByTestId('account.member.row.0')).toBeTruthy()
+    expect(saves()).toEqual([])
+    expect(back.press()).toBe(false)
   })
 })

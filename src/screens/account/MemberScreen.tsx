@@ -8,6 +8,7 @@ import { StackHeader } from '@/components/StackHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadMember } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -57,7 +58,7 @@ export function MemberScreen() {
         ))}
       </ScrollView>
       <KomisiBonusDialog ref={dialog} />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { BalanceHeader } from '@/components/BalanceHeader'
 import { Card } from '@/components/Card'
+import { useBackCloses } from '@/components/useBackCloses'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
@@ -24,6 +25,7 @@ export function MoneyDialogFrame({
   testID,
 }: MoneyDialogFrameProps) {
   const { theme } = useTheme()
+  useBackCloses(visible, onClose)
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>

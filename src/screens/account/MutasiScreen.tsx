@@ -1,4 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native'
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { FlatList, StyleSheet } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
@@ -11,6 +12,7 @@ import { useDateFilter } from '@/components/useDateFilter'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadMutasi, resetMutasi } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -21,11 +23,14 @@ import { STATEMENT_TEXTS } from './accountTexts'
 /** The balance statement of one day with its totals. */
 export function MutasiScreen() {
   const route = useRoute<RouteProp<PrivateStackParamList, 'Mutasi'>>()
+  const navigation = useNavigation<NativeStackNavigationProp<PrivateStackParamList, 'Mutasi'>>()
   const dispatch = useAppDispatch()
   const lines = useAppSelector((state) => state.mutasi.data)
   const loading = useAppSelector((state) => state.mutasi.loading)
-  const filter = useDateFilter(route.params?.tgl, (tgl) =>
-    dispatch(loadMutasi({ username: sessionUserName(), tgl })),
+  const filter = useDateFilter(
+    route.params?.tgl,
+    (tgl) => dispatch(loadMutasi({ username: sessionUserName(), tgl })),
+    (tgl) => navigation.setParams({ tgl }),
   )
   useMountEffect(() => () => {
     dispatch(resetMutasi())
@@ -44,7 +49,7 @@ export function MutasiScreen() {
         testID="account.mutasi.list"
       />
       <MutasiTotals />
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

@@ -10,6 +10,7 @@ import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadTransaction } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -55,7 +56,7 @@ export function TransactionScreen() {
           testID="account.transaction.list"
         />
       )}
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

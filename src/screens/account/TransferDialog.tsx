@@ -8,6 +8,7 @@ import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
+import { alert } from '@/platform/alert'
 import { loadDataProfile, loadMember, loadTransfer } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -15,7 +16,7 @@ import { AmountField } from './AmountField'
 import { MemberPicker } from './MemberPicker'
 import { MoneyDialogFrame } from './MoneyDialogFrame'
 import { MONEY_TEXTS } from './accountTexts'
-import { shownAmount, transferReceiver } from './moneyModel'
+import { shownAmount, transferQuestion, transferReceiver } from './moneyModel'
 import { useDialogToggle, type MoneyDialogHandle } from './useDialogToggle'
 
 /** Moves balance from the agent to a member, typed by user name or picked from the downline. */
@@ -68,11 +69,19 @@ export function TransferDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
       amount: check.amount,
       transfer_to: receiver,
     }
-    void dispatch(
-      loadTransfer(fields, () => {
-        toggleDialog()
-        void dispatch(loadDataProfile())
-      }),
+    const send = () =>
+      void dispatch(
+        loadTransfer(fields, () => {
+          toggleDialog()
+          void dispatch(loadDataProfile())
+        }),
+      )
+    // Asked once: the picker may show a member the agent never chose.
+    alert.show(
+      undefined,
+      transferQuestion(check.value, receiver),
+      [{ text: MONEY_TEXTS.cancelConfirm }, { text: MONEY_TEXTS.ok, onPress: send }],
+      { cancelable: true },
     )
   }
 

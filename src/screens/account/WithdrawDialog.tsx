@@ -5,13 +5,14 @@ import { showToast } from '@/api/toast'
 import { Card } from '@/components/Card'
 import type { FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
+import { alert } from '@/platform/alert'
 import { loadDataProfile, loadTopup } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { AmountField } from './AmountField'
 import { MoneyDialogFrame } from './MoneyDialogFrame'
 import { MONEY_TEXTS } from './accountTexts'
-import { shownAmount } from './moneyModel'
+import { shownAmount, withdrawQuestion } from './moneyModel'
 import { useDialogToggle, type MoneyDialogHandle } from './useDialogToggle'
 
 /** Asks for a withdrawal of the amount as the member sees it. */
@@ -30,11 +31,19 @@ export function WithdrawDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
       field.current?.addError(check.error)
       return
     }
-    void dispatch(
-      loadTopup(check.amount, 'withdraw', () => {
-        void dispatch(loadDataProfile())
-        toggleDialog()
-      }),
+    const send = () =>
+      void dispatch(
+        loadTopup(check.amount, 'withdraw', () => {
+          void dispatch(loadDataProfile())
+          toggleDialog()
+        }),
+      )
+    // Asked once, in the flavor's money, so the amount that goes is the one the member read.
+    alert.show(
+      undefined,
+      withdrawQuestion(check.value),
+      [{ text: MONEY_TEXTS.cancelConfirm }, { text: MONEY_TEXTS.ok, onPress: send }],
+      { cancelable: true },
     )
   }
 

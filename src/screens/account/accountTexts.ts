@@ -37,6 +37,10 @@ export const MONEY_TEXTS = {
   transfer: 'TRANSFER',
   invalidMember: 'Invalid Member',
   invalidAmount: 'Invalid Amount',
+  ok: 'OK',
+  cancelConfirm: 'Cancel',
+  confirmWithdraw: (money: string) => `Withdraw ${money}?`,
+  confirmTransfer: (money: string, member: string) => `Transfer ${money} to ${member}?`,
 } as const
 
 export const INVOICE_TEXTS = {

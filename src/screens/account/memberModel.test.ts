@@ -9,12 +9,13 @@ import {
 
 describe('percentages', () => {
   it.each([
-    ['a half rounds up', 12.5, '13%', '13'],
-    ['a half as text rounds up', '12.5', '13%', '13'],
-    ['below a half rounds down', '2.49', '2%', '2'],
+    ['a half rounds up in the list; the field keeps it exact', 12.5, '13%', '12.5'],
+    ['a half as text rounds up', '12.5', '13%', '12.5'],
+    ['below a half rounds down', '2.49', '2%', '2.49'],
+    ['a text keeps its own digits', '2.50', '3%', '2.50'],
     ['a whole number stays', 7, '7%', '7'],
-    ['a trailing sign is ignored', '10.5 %', '11%', '11'],
-    ['a negative half rounds up', '-2.5', '-2%', '-2'],
+    ['a trailing sign is ignored', '10.5 %', '11%', '10.5'],
+    ['a negative half rounds up', '-2.5', '-2%', '-2.5'],
     ['zero', '0', '0%', '0'],
     ['no leading number', 'n/a', '-', ''],
   ])('%s: %p shows %p and starts the field at %p', (_label, value, cell, field) => {

@@ -1,4 +1,6 @@
+import { isAnswerObject, readsSuccess } from '@/api/answer'
 import type { KomisiBonusFields } from '@/api/services'
+import { amountEntry, type EntryRule } from '@/components/amountEntry'
 import type { Row } from '@/store/types'
 
 const LEADING_NUMBER = /^\s*([-+]?(?:\d+(?:\.\d*)?|\.\d+))/
@@ -28,15 +30,21 @@ export function percentCell(value: unknown): string {
 }
 
 /**
- * The text a percentage field of the dialog starts with: the rounded value, "0" when the member
- * has none. A value that is not a number starts the field empty, so SAVE asks for a figure instead
- * of sending one the agent never saw.
+ * The text a percentage field of the dialog starts with: the member's exact value (the list may
+ * round, but a save left untouched must not change the setting), "0" when the member has none. A
+ * value that is not a number starts the field empty, so SAVE asks for a figure instead of sending
+ * one the agent never saw.
  */
 export function initialPercent(value: unknown): string {
   if (value === undefined || value === null || value === '') return '0'
+  if (typeof value === 'string' && /^\d+(?:\.\d+)?$/.test(value.trim())) return value.trim()
   const number = leadingNumber(value)
-  return number === undefined ? '' : String(roundHalfUp(number))
+  return number === undefined ? '' : String(number)
 }
+
+/** A percentage typed: digits with at most two decimals, as the server takes it. */
+export const percentEntry: EntryRule = (next, previous) =>
+  amountEntry(next, previous, { decimals: 2, grouped: false })
 
 /** The member's full name, "-" when there is none. */
 export function memberName(nama: unknown): string {
@@ -77,7 +85,5 @@ export function komisiBonusFields(
 
 /** Whether a save answer says the values were stored. */
 export function savedKomisiBonus(answer: unknown): answer is { status: string; message?: unknown } {
-  if (!answer || typeof answer !== 'object') return false
-  const { status } = answer as { status?: unknown }
-  return typeof status === 'string' && status.toLowerCase() === 'success'
+  return isAnswerObject(answer) && readsSuccess(answer.status, false)
 }

@@ -9,9 +9,11 @@ import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { DetailInvoiceScreen } from './DetailInvoiceScreen'
 import { InvoiceScreen } from './InvoiceScreen'
+import { KomisiScreen } from './KomisiScreen'
 import { MutasiScreen } from './MutasiScreen'
 import { TransactionScreen } from './TransactionScreen'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
+import { flushPromises } from '../../../jest/timers'
 
 const picker = DatePickerModal as MemoryDatePicker
 
@@ -128,6 +130,23 @@ describe('InvoiceScreen', () => {
     )
     expect(askedOf(URL_INVOICE)[1]).toContainEqual(['tgl', '2026-01-31'])
   })
+
+  it('opens no detail for an invoice row without its number, and asks for none', async () => {
+    api.answer(URL_INVOICE, {
+      json: {
+        status: true,
+        data: [{ total_bet: '1,000' }, { no_trans: { id: 1 }, total_bet: '2,000' }],
+      },
+    })
+    const { navigation } = renderWithProviders(InvoiceScreen, {
+      route: 'Invoice',
+      routes: ['DetailInvoice'],
+    })
+    for (const total of ['Rp1,000', 'Rp2,000']) fireEvent.press(await screen.findByText(total))
+    await flushPromises()
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('Invoice')
+    expect(api.requestsTo(URL_INVOICE_DETAIL)).toEqual([])
+  })
 })
 
 describe('DetailInvoiceScreen', () => {
@@ -219,6 +238,24 @@ describe('MutasiScreen', () => {
     })
   })
 
+  it('shows "-" for totals and lines the server sent as no amount', async () => {
+    api.answer(URL_MUTASI, {
+      json: {
+        ...STATEMENT,
+        total_transaksi: { value: -2300 },
+        saldo_awal: ['fz', 7],
+        data: [{ keterangan: 'Beli', kredit: '0', debet: { value: 1 }, saldo: '4,997,700' }],
+      },
+    })
+    const { unmount } = renderWithProviders(MutasiScreen, { route: 'Mutasi' })
+    expect(await screen.findByTestId('account.mutasi.total')).toHaveTextContent(/^-$/)
+    expect(screen.getByTestId('account.mutasi.saldoAwal')).toHaveTextContent('SALDO AWAL -')
+    await screen.findByText('Beli')
+    expect(screen.queryByText(/object|fz/)).toBeNull()
+    // Gone before the list draws its later batches outside the test.
+    unmount()
+  })
+
   it('keeps the day when the picker is cancelled; FILTER repeats it', async () => {
     api.answer(URL_MUTASI, { json: STATEMENT }, { json: STATEMENT })
     renderWithProviders(MutasiScreen, { route: 'Mutasi', params: { tgl: '2026-03-02' } })
@@ -233,4 +270,22 @@ describe('MutasiScreen', () => {
       ['tgl', '2026-03-02'],
     ])
   })
+})
+
+describe('the chosen day in the address', () => {
+  for (const [route, Screen, id] of [
+    ['Invoice', InvoiceScreen, 'account.invoice'],
+    ['Mutasi', MutasiScreen, 'account.mutasi'],
+    ['Komisi', KomisiScreen, 'account.komisi'],
+  ] as const) {
+    it(`${route} keeps a chosen day in its route, so a reload shows that day`, async () => {
+      const { navigation } = renderWithProviders(Screen, { route })
+      await waitFor(() => expect(api.server.requests.length).toBeGreaterThan(0))
+      fireEvent.press(screen.getByTestId(`${id}.filter.date`))
+      act(() => picker.confirm(new Date(2026, 0, 31)))
+      await waitFor(() =>
+        expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({ tgl: '2026-01-31' }),
+      )
+    })
+  }
 })

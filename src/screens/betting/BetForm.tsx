@@ -5,18 +5,23 @@ import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { FormInput } from '@/components/FormInput'
 import { ToggleSwitch } from '@/components/ToggleSwitch'
+import { digitsEntry } from '@/components/amountEntry'
 import { AppConfig, palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 import { useAppSwitchLook } from '@/screens/access/appSwitchLook'
 
 import { SistemaPreviewLine } from './SistemaPreviewLine'
+import { betAmountEntry } from './betEntryModel'
 import { BETTING_TEXTS } from './bettingTexts'
 import type { useBetForm } from './useBetForm'
 
 // In the light theme the typed text is the same grey as the default placeholder: a paler one
 // keeps "0000" from passing for a number typed.
 const PLACEHOLDER = palette.subtext
+
+const NUMBER_ENTRY = digitsEntry(BETTING_TEXTS.invalidNumber)
+const AMOUNT_ENTRY = betAmountEntry(AppConfig.env)
 
 function Currency() {
   const styles = useStyles()
@@ -40,6 +45,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           maxLength={4}
           returnKeyType="next"
           blurOnSubmit={false}
+          entry={NUMBER_ENTRY}
           onChangeText={form.changeText}
           onSubmitEditing={form.submitNumber}
           style={styles.number}
@@ -53,7 +59,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           <ToggleSwitch
             ref={bindSistema}
             {...switchLook}
-            label={BETTING_TEXTS.sistema}
+            accessibilityLabel={BETTING_TEXTS.sistema}
             onChange={form.changeSistema}
             testID="betting.form.sistema"
           />
@@ -68,6 +74,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           keyboardType="numeric"
           hidden
           leftIcon={<Currency />}
+          entry={AMOUNT_ENTRY}
           onChangeText={form.changeTextNumberBig}
           onSubmitEditing={form.pressPasang}
           style={[styles.amount, styles.bigAmount]}
@@ -81,6 +88,7 @@ export const BetForm = memo(function BetForm({ form }: { form: ReturnType<typeof
           placeholderTextColor={PLACEHOLDER}
           keyboardType="numeric"
           leftIcon={<Currency />}
+          entry={AMOUNT_ENTRY}
           onChangeText={form.changeTextNumberSmall}
           onSubmitEditing={form.pressPasang}
           style={styles.amount}

@@ -16,6 +16,7 @@ describe('BetRow', () => {
   it.each([
     ['a bare stake and amount', '2', '1.80', ['Rp2', 'Rp1.80 (10%)']],
     ['amounts with the label in another case', 'rp 2', 'RP 1.80', ['rp 2', 'RP 1.80']],
+    ['a stake and amount that are no amounts', { value: 2 }, ['fz', 7], ['-', '-']],
   ])('shows %s', (_label, pasang, bayar, shown) => {
     renderInProviders(<BetRow bet={{ ...row, pasang, bayar }} onDelete={() => undefined} />)
     expect(lineValues()).toEqual([
@@ -35,6 +36,7 @@ describe('BetTotalBar', () => {
     ['empty', '', 'Rp0'],
     ['zero after a failed load', 0, 'Rp0'],
     ['a server total', '7.40', 'Rp7.40'],
+    ['a record', { total: 7 }, '-'],
   ])('shows a total that is %s', (_label, total, shown) => {
     const store = makeStore()
     store.dispatch({ type: 'SET_DATA_TOTAL_BET', payload: total })

@@ -71,8 +71,14 @@ afterEach(async () => {
     // Quiet twice in a row: a reload can start from an effect just after another load ends.
     for (let quiet = 0, rounds = 0; quiet < 2 && rounds < 100; rounds++) {
       await settle()
-      const { bet, profile } = store.getState()
-      const busy = [bet.loading, bet.loadingPasang, bet.loadingBuy, profile.loading].includes(true)
+      const { bet, profile, invoice } = store.getState()
+      const busy = [
+        bet.loading,
+        bet.loadingPasang,
+        bet.loadingBuy,
+        profile.loading,
+        invoice.loading,
+      ].includes(true)
       quiet = busy ? 0 : quiet + 1
     }
   }
@@ -271,7 +277,7 @@ describe('bet entry', () => {
   })
 
   it.each([
-    ['a letter', '12a', '12'],
+    ['a letter, keeping what the field had', '12a', '1234'],
     ['the last digit deleted', '', ''],
   ])('refuses %s in the number with "Invalid number"', async (_label, text, left) => {
     await openBetting()
@@ -281,6 +287,17 @@ describe('bet entry', () => {
     expect(screen.getByTestId('betting.form.number.error').props.children).toBe('Invalid number')
     // The big amount keeps its state: it was opened by the four digits.
     expect(isShown('big')).toBe(true)
+  })
+
+  it('refuses a pasted "1,000.50" in the small amount whole instead of placing a stake of 1', async () => {
+    await openBetting()
+    type('number', '1234')
+    type('small', '1,000.50')
+    expect(field('small').props.value).toBe('')
+    expect(screen.getByTestId('betting.form.small.error').props.children).toBe('Whole amounts only')
+    fireEvent.press(screen.getByTestId('betting.pasang'))
+    expect(toastDouble.shown).toEqual(['Invalid Amount'])
+    expect(api.actions('pasang')).toEqual([])
   })
 
   it.each([
@@ -327,12 +344,33 @@ describe('bet list and purchase', () => {
     expect(backDouble.count).toBe(0)
   })
 
+  it.each([
+    ['no number', undefined],
+    ['a record for a number', { id: 7 }],
+  ])(
+    "counts a purchase whose answer has %s as made, and opens the day's invoices instead",
+    async (_label, noTrans) => {
+      api.noTrans = noTrans
+      const { nav } = await openBetting()
+      await place('1234')
+      fireEvent.press(screen.getByTestId('betting.buy'))
+      await eventually(() => expect(nav().getCurrentRoute()?.name).toBe('Invoice'))
+      expect(nav().getCurrentRoute()?.params).toEqual({ tgl: '2026-12-22' })
+      expect(toastDouble.shown).toContain('Purchase successful')
+      await eventually(() => expect(api.actions('show').length).toBeGreaterThan(1))
+      expect(api.server.requests.filter(({ url }) => /undefined|object/.test(url))).toEqual([])
+      expect(backDouble.count).toBe(0)
+    },
+  )
+
   it('deletes one row by its id', async () => {
     api.bets = [bet(7, '0007'), bet(8, '0008')]
     await openBetting()
     fireEvent.press(screen.getByTestId('betting.row.1.delete'))
     await eventually(() => expect(api.actions('delete')).toHaveLength(1))
     await eventually(() => expect(screen.queryByText('0008')).toBeNull())
+    // The list reloads after the deletion; its answer lands before the test ends.
+    await eventually(() => expect(screen.queryByTestId('betting.total.spinner')).toBeNull())
     expect(api.actions('delete')[0].query).toEqual([
       ['action', 'delete'],
       ['id', '8'],

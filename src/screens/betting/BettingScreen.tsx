@@ -9,7 +9,7 @@ import { GradientButton } from '@/components/GradientButton'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { formatDates, normalize } from '@/config/format'
+import { formatDates, normalize, localDateText } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
 import {
@@ -26,7 +26,6 @@ import type { Row } from '@/store/types'
 import { BetForm } from './BetForm'
 import { BetRow } from './BetRow'
 import { BetTotalBar } from './BetTotalBar'
-import { localDateText } from './betEntryModel'
 import { goToBettingTab } from './bettingTab'
 import { BETTING_TEXTS, DATE_LINE_PATTERN } from './bettingTexts'
 import { openingFlags, useBetForm } from './useBetForm'
@@ -82,10 +81,10 @@ export function BettingScreen() {
     void dispatch(
       buyBetting((noTrans) => {
         guard.disarm()
-        navigation.navigate('DetailInvoice', {
-          no_trans: String(noTrans),
-          tgl: localDateText(new Date()),
-        })
+        const tgl = localDateText(new Date())
+        // Without its number the invoice is found in the day's list instead.
+        if (noTrans === undefined) navigation.navigate('Invoice', { tgl })
+        else navigation.navigate('DetailInvoice', { no_trans: noTrans, tgl })
       }),
     )
   }

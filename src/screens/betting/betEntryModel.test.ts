@@ -1,13 +1,7 @@
 import type { FlavorId } from '@/config/buildKeys'
+import { localDateText } from '@/config/format'
 
-import {
-  amountSent,
-  amountStep,
-  betFields,
-  dayRuleField,
-  localDateText,
-  numberStep,
-} from './betEntryModel'
+import { amountSent, betAmountEntry, betFields, dayRuleField, numberStep } from './betEntryModel'
 
 describe('numberStep', () => {
   it.each([
@@ -25,19 +19,36 @@ describe('numberStep', () => {
   })
 })
 
-describe('amountStep', () => {
-  it.each<[string, FlavorId, string, { valid: boolean; text: string }]>([
-    ['"25" in vtindo stays 25', 'vtindo', '25', { valid: true, text: '25' }],
-    ['a fourth digit in bmindo gets its ","', 'bmindo', '1,2345', { valid: true, text: '12,345' }],
-    ['"1234" in vtindo reads "1,234"', 'vtindo', '1234', { valid: true, text: '1,234' }],
-    ['a "." in vtindo is rounded away', 'vtindo', '25.', { valid: true, text: '25' }],
-    ['"0.5" in vtvarsa stays as typed', 'vtvarsa', '0.5', { valid: true, text: '0.5' }],
-    ['"1234" in dev gets no ","', 'dev', '1234', { valid: true, text: '1234' }],
-    ['a letter is refused', 'dev', '5x', { valid: false, text: '5' }],
-    ['a "," is refused outside the indo flavors', 'bmvarsa', '1,2', { valid: false, text: '1,' }],
-    ['the emptied field is refused', 'vtindo', '', { valid: false, text: '' }],
-  ])('%s', (_label, flavor, text, step) => {
-    expect(amountStep(text, flavor)).toEqual(step)
+describe('betAmountEntry', () => {
+  const whole = { ok: false, error: 'Whole amounts only' }
+  const cents = { ok: false, error: 'At most two decimals' }
+  it.each<[string, FlavorId, string, string, object]>([
+    ['"25" in vtindo stays 25', 'vtindo', '2', '25', { ok: true, text: '25' }],
+    [
+      'a fourth digit in bmindo gets its ","',
+      'bmindo',
+      '1,234',
+      '1,2345',
+      { ok: true, text: '12,345' },
+    ],
+    ['"1234" in vtindo reads "1,234"', 'vtindo', '123', '1234', { ok: true, text: '1,234' }],
+    ['a "." in vtindo is refused, the field keeps 25', 'vtindo', '25', '25.', whole],
+    ['"0.5" in vtvarsa stays as typed', 'vtvarsa', '0.', '0.5', { ok: true, text: '0.5' }],
+    ['"1234" in dev gets no ","', 'dev', '123', '1234', { ok: true, text: '1234' }],
+    ['a "." in dev is refused', 'dev', '1', '1.', whole],
+    ['"1,000.50" pasted in dev is refused, not read as 1', 'dev', '', '1,000.50', whole],
+    ['a letter is refused', 'dev', '5', '5x', whole],
+    ['a "," is refused outside the indo flavors', 'bmvarsa', '1', '1,2', cents],
+    ['a third decimal is refused', 'bmvarsa', '0.25', '0.255', cents],
+    [
+      'the emptied field is taken (the form says "Invalid number")',
+      'vtindo',
+      '5',
+      '',
+      { ok: true, text: '' },
+    ],
+  ])('%s', (_label, flavor, previous, next, step) => {
+    expect(betAmountEntry(flavor)(next, previous)).toEqual(step)
   })
 })
 

@@ -1,5 +1,7 @@
+import { moneyEntry, type EntryRule } from '@/components/amountEntry'
 import type { FlavorId } from '@/config/buildKeys'
-import { formatNumber } from '@/config/format'
+import { localDateText } from '@/config/format'
+import { MONEY_KINDS } from '@/config/money'
 
 import { numbersCovered } from './permutationsModel'
 
@@ -26,15 +28,12 @@ export function numberStep(text: string): NumberStep {
 /** The flavors whose members type thousands, with "," between them. */
 export const typesThousands = (flavor: FlavorId) => flavor.endsWith('indo')
 
-const AMOUNT_CHARACTERS = /^[\d.]+$/
-
-/** The amount field's text after a change: kept, reformatted, or refused (last character off). */
-export function amountStep(text: string, flavor: FlavorId): { valid: boolean; text: string } {
-  const typed = typesThousands(flavor) ? text.split(',').join('') : text
-  if (!AMOUNT_CHARACTERS.test(typed)) return { valid: false, text: text.slice(0, -1) }
-  // A fraction is rounded away at once: the member types whole thousands.
-  return { valid: true, text: typesThousands(flavor) ? formatNumber(typed) : text }
-}
+/**
+ * The rule of a bet amount: the flavor's money (rupiah whole, dollars with at most two decimals),
+ * regrouped with "," where the member types thousands, otherwise left as typed.
+ */
+export const betAmountEntry = (flavor: FlavorId): EntryRule =>
+  moneyEntry(MONEY_KINDS[flavor], typesThousands(flavor))
 
 const LEADING_DECIMAL = /^(\d+)(?:\.(\d+))?/
 
@@ -66,13 +65,6 @@ export type DayRuleField = 'big' | 'small'
 /** Big amounts close on Mondays and Thursdays unless the bet list said they are open. */
 export function dayRuleField(weekday: number, showBig: boolean): DayRuleField {
   return (weekday !== 1 && weekday !== 4) || showBig ? 'big' : 'small'
-}
-
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/** The device's local date as the server takes it, "YYYY-MM-DD". */
-export function localDateText(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 }
 
 export interface BetForm {

@@ -6,7 +6,7 @@ import type { FormInputHandle } from '@/components/FormInput'
 import type { ToggleSwitchHandle } from '@/components/ToggleSwitch'
 import { AppConfig } from '@/config/AppConfig'
 
-import { amountStep, betFields, dayRuleField, numberStep } from './betEntryModel'
+import { betFields, dayRuleField, numberStep } from './betEntryModel'
 import { BETTING_TEXTS } from './bettingTexts'
 import type { BetDraft } from './sistemaPreviewModel'
 
@@ -96,10 +96,9 @@ function createBetForm() {
         later(() => small.current?.focus())
       }
     }
+    // The field itself refuses what does not fit the money; an emptied one is told so.
     const changeAmount = (field: { current: FormInputHandle | null }) => (text: string) => {
-      const step = amountStep(text, AppConfig.env)
-      if (!step.valid) refuse(field.current, step.text)
-      else if (step.text !== text) field.current?.setText(step.text)
+      if (text === '') refuse(field.current, text)
       changed()
     }
     const applyNumber = (text: string) => {

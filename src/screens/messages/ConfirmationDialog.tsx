@@ -5,6 +5,7 @@ import { BalanceHeader } from '@/components/BalanceHeader'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
+import { useBackCloses } from '@/components/useBackCloses'
 import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
@@ -73,6 +74,7 @@ export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialo
     pressConfirm,
   }
   useImperativeHandle(ref, () => handle)
+  useBackCloses(isVisible, () => showDialog(false))
 
   if (!isVisible) return null
   return (

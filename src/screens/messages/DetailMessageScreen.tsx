@@ -18,7 +18,13 @@ import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { ConfirmationDialog, type ConfirmationDialogHandle } from './ConfirmationDialog'
-import { bodyFor, detailTitle, findMessage, showsAnswerButtons } from './messageModel'
+import {
+  answeredLabel,
+  bodyFor,
+  detailTitle,
+  findMessage,
+  showsAnswerButtons,
+} from './messageModel'
 import { DETAIL_MESSAGE_TEXTS as TEXTS } from './messageTexts'
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -44,14 +50,19 @@ export function DetailMessageScreen() {
     dialog.current?.toggleDialog()
   }
   const callback = () => navigation.goBack()
+  // The opened record is loaded by its id, so a reload of this screen alone still has its kind.
+  const messageType = detail?.message_type ?? inboxRecord?.message_type
+  const answered = answeredLabel(detail, inboxRecord)
   // Without the opened record the agent would confirm an amount never shown: no answer then.
   const answers =
-    detail !== undefined && showsAnswerButtons(inboxRecord?.message_type, sessionUser()?.status)
+    detail !== undefined &&
+    answered === undefined &&
+    showsAnswerButtons(messageType, sessionUser()?.status)
 
   return (
     <ScreenContainer testID="messages.detail">
       <ScreenHeader
-        title={detailTitle(inboxRecord?.message_type)}
+        title={detailTitle(messageType)}
         bold
         style={styles.title}
         testID="messages.detail.header"
@@ -70,6 +81,11 @@ export function DetailMessageScreen() {
               {shown(detail?.message)}
             </FontText>
             <Separator style={styles.separator} />
+            {answered ? (
+              <FontText bold style={styles.state} testID="messages.detail.state">
+                {answered}
+              </FontText>
+            ) : null}
             {answers ? (
               <View style={styles.buttons}>
                 <GradientButton
@@ -93,7 +109,7 @@ export function DetailMessageScreen() {
         </ScrollView>
       )}
       <ConfirmationDialog ref={dialog} msgId={id} onCallback={callback} />
-      <StackHeader />
+      <StackHeader above={{ name: 'Message' }} />
     </ScreenContainer>
   )
 }
@@ -105,6 +121,7 @@ const useStyles = themedStyles((palette) => ({
   date: { marginTop: normalize(4), fontSize: normalize(12), color: palette.subtext },
   separator: { marginVertical: normalize(10) },
   body: { fontSize: normalize(14), lineHeight: normalize(20) },
+  state: { fontSize: normalize(15), textAlign: 'center', color: palette.tabActive },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   plain: { backgroundColor: palette.tabInactive },

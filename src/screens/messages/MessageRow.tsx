@@ -9,7 +9,7 @@ import { themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
-import { findMessage, isOpened } from './messageModel'
+import { answeredLabel, findMessage, isOpened } from './messageModel'
 import { MESSAGE_TEXTS as TEXTS } from './messageTexts'
 
 export interface MessageRowProps {
@@ -25,6 +25,7 @@ export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRo
   const styles = useStyles()
   const record = useAppSelector((state) => findMessage(state.message.data, item.id_message)) ?? item
   const unread = !isOpened(record.status_opened)
+  const answered = answeredLabel(record)
   return (
     <Card onPress={() => onPress(record)} style={styles.card} testID={testID}>
       <AccentBar />
@@ -35,9 +36,16 @@ export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRo
         <FontText style={styles.body} testID={`${testID}.body`}>
           {shown(record.message)}
         </FontText>
-        <FontText bold style={styles.date}>
-          {shown(record.date)}
-        </FontText>
+        <View style={styles.footer}>
+          <FontText bold style={styles.date}>
+            {shown(record.date)}
+          </FontText>
+          {answered ? (
+            <FontText bold style={styles.state} testID={`${testID}.state`}>
+              {answered}
+            </FontText>
+          ) : null}
+        </View>
       </View>
       <DetailLink label={TEXTS.read} glyphSize={normalize(20)} bold />
     </Card>
@@ -55,5 +63,7 @@ const useStyles = themedStyles((palette) => ({
   text: { flex: 1, marginRight: normalize(10) },
   subject: { fontSize: normalize(15) },
   body: { marginTop: normalize(4), fontSize: normalize(13) },
-  date: { marginTop: normalize(6), fontSize: normalize(11), color: palette.subtext },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6) },
+  date: { fontSize: normalize(11), color: palette.subtext },
+  state: { marginLeft: normalize(10), fontSize: normalize(11), color: palette.tabActive },
 }))

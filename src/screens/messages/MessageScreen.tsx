@@ -13,6 +13,7 @@ import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 import type { PrivateStackParamList } from '@/shell/navigation/types'
+import { ME_TAB } from '@/shell/navigation/types'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -63,7 +64,7 @@ export function MessageScreen() {
           />
         ))}
       </ScrollView>
-      <StackHeader />
+      <StackHeader above={ME_TAB} />
     </ScreenContainer>
   )
 }

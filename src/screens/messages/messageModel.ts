@@ -28,6 +28,19 @@ export function detailTitle(messageType: unknown): string {
   return text(messageType) || DETAIL_MESSAGE_TEXTS.defaultTitle
 }
 
+/**
+ * "Accepted" or "Declined" for a request already answered, from whichever record says so; nothing
+ * for a pending one or a record without `state` (an operator's server may not send it).
+ */
+export function answeredLabel(...records: (Row | undefined)[]): string | undefined {
+  for (const record of records) {
+    const state = text(record?.state).trim().toLowerCase()
+    if (state === 'accepted') return DETAIL_MESSAGE_TEXTS.accepted
+    if (state === 'declined') return DETAIL_MESSAGE_TEXTS.declined
+  }
+  return undefined
+}
+
 /** Decline and Accept show only on a request, and only to an agent. */
 export function showsAnswerButtons(messageType: unknown, userStatus: unknown): boolean {
   return text(messageType).toLowerCase() === 'request' && text(userStatus).toLowerCase() === 'agent'

@@ -6,7 +6,14 @@ import { StyleSheet } from 'react-native'
 
 import { toastDouble } from '@/api/testing/doubles'
 import type { Reply } from '@/api/testing/recordingServer'
-import { URL_INBOX_ACTION, URL_INBOX_AGENT, URL_INBOX_MEMBER } from '@/config/endpoints'
+import {
+  URL_INBOX_ACTION,
+  URL_INBOX_AGENT,
+  URL_INBOX_MEMBER,
+  URL_PROFILE,
+} from '@/config/endpoints'
+import { hardwareBack } from '@/platform/hardwareBack'
+import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { makeStore } from '@/store/store'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
@@ -259,5 +266,109 @@ describe('DetailMessageScreen', () => {
     await answer.release()
     await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1))
     expect(answers()).toHaveLength(1)
+  })
+})
+
+describe('answered requests', () => {
+  const ANSWERED = [
+    ['accepted', 'Accepted'],
+    ['declined', 'Declined'],
+  ] as const
+
+  it.each(ANSWERED)(
+    'a request %s shows "%s" on its row and its detail, without buttons',
+    async (state, label) => {
+      await logIn('agent01', 'agent')
+      const { inboxUrl } = openInbox()
+      api.answer(inboxUrl, { json: { status: true, data: [{ ...TOP_UP, state }, INFO] } })
+      api.answer(inboxUrl, { json: { status: true, data: [{ ...VIEWED, state }] } })
+      expect((await screen.findByTestId('messages.inbox.row.0.state')).props.children).toBe(label)
+      expect(screen.queryByTestId('messages.inbox.row.1.state')).toBeNull()
+      fireEvent.press(screen.getByTestId('messages.inbox.row.0'))
+      await screen.findByTestId('messages.detail.card')
+      await waitFor(() =>
+        expect(screen.getByTestId('messages.detail.state').props.children).toBe(label),
+      )
+      expect(screen.queryByTestId('messages.detail.accept')).toBeNull()
+      expect(screen.queryByTestId('messages.detail.decline')).toBeNull()
+    },
+  )
+
+  it('takes the state from the opened record when the inbox row lacks it', async () => {
+    await logIn('agent01', 'agent')
+    const { inboxUrl } = openInbox()
+    api.answer(inboxUrl, { json: { status: true, data: [TOP_UP] } })
+    api.answer(inboxUrl, { json: { status: true, data: [{ ...VIEWED, state: 'declined' }] } })
+    expect(await screen.findByTestId('messages.inbox.row.0')).toBeTruthy()
+    expect(screen.queryByTestId('messages.inbox.row.0.state')).toBeNull()
+    fireEvent.press(screen.getByTestId('messages.inbox.row.0'))
+    await waitFor(() =>
+      expect(screen.getByTestId('messages.detail.state').props.children).toBe('Declined'),
+    )
+    expect(screen.queryByTestId('messages.detail.accept')).toBeNull()
+  })
+
+  it('a pending request keeps its buttons and shows no state', async () => {
+    await logIn('agent01', 'agent')
+    const { inboxUrl } = openInbox()
+    api.answer(inboxUrl, { json: { status: true, data: [{ ...TOP_UP, state: 'pending' }] } })
+    api.answer(inboxUrl, { json: { status: true, data: [{ ...VIEWED, state: 'pending' }] } })
+    fireEvent.press(await screen.findByTestId('messages.inbox.row.0'))
+    expect(await screen.findByTestId('messages.detail.accept')).toBeTruthy()
+    expect(screen.queryByTestId('messages.detail.state')).toBeNull()
+  })
+
+  it.each([
+    ['Accept', 'Request accepted', 1],
+    ['Decline', 'Request declined', 0],
+  ])(
+    '%s shows a toast and reloads the balance after an accept only',
+    async (choice, message, profileLoads) => {
+      const opened = await openTopUp()
+      api.answer(URL_INBOX_ACTION, { json: { status: true, message } })
+      fireEvent.press(screen.getByTestId(`messages.detail.${choice.toLowerCase()}`))
+      fireEvent.press(screen.getByTestId('messages.confirm.yes'))
+      await backOnReloadedInbox(opened)
+      expect(toastDouble.shown).toEqual([message])
+      await waitFor(() => expect(api.requestsTo(URL_PROFILE)).toHaveLength(profileLoads))
+    },
+  )
+
+  it('a detail opened by its address alone loads its title and buttons from the record', async () => {
+    await logIn('agent01', 'agent')
+    const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>()
+    api.answer(URL_INBOX_AGENT, { json: { status: true, data: [VIEWED] } })
+    renderInProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="DetailMessage"
+            component={DetailMessageScreen}
+            initialParams={{ id_message: '7' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store: makeStore() },
+    )
+    expect(await screen.findByTestId('messages.detail.accept')).toBeTruthy()
+    expect(screen.getByTestId('messages.detail.header.title').props.children).toBe('Request')
+    expect(api.requestsTo(URL_INBOX_AGENT)[0].fields).toEqual([['id', '7']])
+  })
+})
+
+describe('the back button with the confirmation open', () => {
+  it('closes the confirmation, sends nothing and stays on the detail', async () => {
+    const back = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
+    const { navigation } = await openTopUp()
+    fireEvent.press(screen.getByTestId('messages.detail.accept'))
+    expect(screen.getByTestId('messages.confirm')).toBeTruthy()
+    let taken = false
+    act(() => {
+      taken = back.press()
+    })
+    expect(taken).toBe(true)
+    expect(screen.queryByTestId('messages.confirm')).toBeNull()
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('DetailMessage')
+    expect(answers()).toEqual([])
   })
 })

@@ -9,6 +9,8 @@ export const DETAIL_MESSAGE_TEXTS = {
   defaultTitle: 'Details',
   decline: 'Decline',
   accept: 'Accept',
+  accepted: 'Accepted',
+  declined: 'Declined',
 } as const
 
 export const CONFIRMATION_TEXTS = {

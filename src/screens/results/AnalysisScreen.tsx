@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import { FlatList, View, type ListRenderItem } from 'react-native'
 
 import { FontText } from '@/components/FontText'
@@ -7,6 +7,7 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
+import { PullToRefresh } from '@/platform/pullToRefresh'
 import { listHistoryResult } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
@@ -30,6 +31,11 @@ export function AnalysisScreen() {
   const { openDetail, openSearch } = useResultsNavigation()
   const searchRule = useSearchRule()
   const { onHeaderLayout, listProps } = useRowList()
+  const [refreshing, setRefreshing] = useState(false)
+  const onRefresh = useCallback(() => {
+    setRefreshing(true)
+    void dispatch(listHistoryResult()).finally(() => setRefreshing(false))
+  }, [dispatch])
 
   useMountEffect(() => {
     void dispatch(listHistoryResult())
@@ -64,6 +70,14 @@ export function AnalysisScreen() {
               {resultsTexts.history}
             </FontText>
           </View>
+        }
+        refreshControl={
+          <PullToRefresh
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={theme.tabActive}
+            testID="results.history.refresh"
+          />
         }
         testID="results.history"
       />

@@ -5,29 +5,47 @@ import { normalize } from '@/config/format'
 
 import { PlaceholderPair } from './PlaceholderPair'
 import { BOARD_ROWS, entryText } from './boardModel'
+import { useFreshMark } from './freshCells'
 
 interface BoardRowsProps {
   /** The ten-number map; anything else shows "-" in every cell. */
   map: unknown
   /** Dotted id of the cells, followed by the entry's position. */
   idPrefix?: string
+  /** The record's field the map is, for marking numbers that just came in. */
+  board: 'starter' | 'cons'
+}
+
+interface CellProps {
+  text: string
+  board: string
+  position: number
+  testID?: string
+}
+
+function Cell({ text, board, position, testID }: CellProps) {
+  const mark = useFreshMark(board, position)
+  return (
+    <FontText bold style={[styles.cell, mark]} testID={testID}>
+      {text}
+    </FontText>
+  )
 }
 
 /** Five rows of two centred cells: entries 10 to 6 on the left, 5 to 1 on the right. */
-export function BoardRows({ map, idPrefix }: BoardRowsProps) {
+export function BoardRows({ map, idPrefix, board }: BoardRowsProps) {
   return (
     <View style={styles.rows}>
       {BOARD_ROWS.map(([left, right]) => (
         <View key={left} style={styles.row}>
           {[left, right].map((position) => (
-            <FontText
+            <Cell
               key={position}
-              bold
-              style={styles.cell}
+              text={entryText(map, position)}
+              board={board}
+              position={position}
               testID={idPrefix ? `${idPrefix}.${position}` : undefined}
-            >
-              {entryText(map, position)}
-            </FontText>
+            />
           ))}
         </View>
       ))}

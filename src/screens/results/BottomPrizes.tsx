@@ -28,7 +28,7 @@ export const BottomPrizes = memo(function BottomPrizes({
       return (
         <>
           <BoardTitle kind={kind} />
-          {loading ? <BoardRowsLoading /> : <BoardRows map={undefined} />}
+          {loading ? <BoardRowsLoading /> : <BoardRows map={undefined} board={kind} />}
         </>
       )
     }

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react'
+import type { ReactNode, RefObject } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
@@ -18,6 +18,8 @@ interface CaptureAreaProps {
   type: ResultSource
   loading: boolean
   nodata?: boolean
+  /** A line under the date (where the draw stands); left out of the picture. */
+  status?: ReactNode
 }
 
 /** The part of a result screen that a picture share shows. */
@@ -28,6 +30,7 @@ export function CaptureArea({
   type,
   loading,
   nodata,
+  status,
 }: CaptureAreaProps) {
   const { theme } = useTheme()
   return (
@@ -56,6 +59,7 @@ export function CaptureArea({
           </FontText>
         )}
       </View>
+      {!capturing && status}
       <TopPrizes type={type} loading={loading} nodata={nodata} />
       <BottomPrizes type={type} loading={loading} nodata={nodata} />
     </View>

@@ -14,7 +14,7 @@ export const ConsolationBoard = memo(function ConsolationBoard({ type }: { type:
   return (
     <View testID={boardId(type, 'cons')}>
       <BoardTitle kind="cons" />
-      <BoardRows map={cons} idPrefix={boardId(type, 'cons')} />
+      <BoardRows map={cons} idPrefix={boardId(type, 'cons')} board="cons" />
     </View>
   )
 })

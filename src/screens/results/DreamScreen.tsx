@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
@@ -9,8 +9,10 @@ import { useTheme } from '@/config/theme'
 import { hardwareBack } from '@/platform/hardwareBack'
 import { WebView, type WebViewHandle, type WebViewLoadEnd } from '@/platform/webView'
 
+import { PageLoadOverlay } from './PageLoadOverlay'
 import { contentTexts } from './contentTexts'
 import { dreamPageScript } from './restyleScripts'
+import { usePageLoad } from './usePageLoad'
 
 /** The dream book page, restyled to the theme, with back steps through the pages inside it. */
 export function DreamScreen() {
@@ -18,7 +20,7 @@ export function DreamScreen() {
   // Composed once: a later theme change leaves the page's colours as they were.
   const [script] = useState(() => dreamPageScript(theme))
   const [canGoBack, setCanGoBack] = useState(false)
-  const [loading, setLoading] = useState(false)
+  const load = usePageLoad('loaded')
   const page = useRef<WebViewHandle>(null)
   const focused = useIsFocused()
 
@@ -35,11 +37,14 @@ export function DreamScreen() {
     return hardwareBack.subscribe(backPress)
   }, [focused, backPress])
 
-  const onLoadStart = useCallback(() => setLoading(true), [])
-  const onLoadEnd = useCallback((load: WebViewLoadEnd) => {
-    setLoading(false)
-    setCanGoBack(load.canGoBack)
-  }, [])
+  const { onLoadStart, onLoadEnd: loadEnded } = load
+  const onLoadEnd = useCallback(
+    (end: WebViewLoadEnd) => {
+      loadEnded()
+      setCanGoBack(end.canGoBack)
+    },
+    [loadEnded],
+  )
 
   return (
     <ScreenContainer>
@@ -60,11 +65,7 @@ export function DreamScreen() {
           testID="dream.page"
         />
       </View>
-      {loading ? (
-        <View style={styles.overlay} testID="dream.loading">
-          <ActivityIndicator size="large" color={theme.tabActive} />
-        </View>
-      ) : null}
+      <PageLoadOverlay state={load.state} testID="dream.loading" />
     </ScreenContainer>
   )
 }
@@ -72,5 +73,4 @@ export function DreamScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   view: { flex: 1, backgroundColor: 'transparent' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 })

@@ -60,6 +60,14 @@ async function openLoaded() {
 const dateSize = () => StyleSheet.flatten(screen.getByTestId('results.date').props.style).fontSize
 
 describe('LiveScreen', () => {
+  it('names its share button for screen readers', async () => {
+    server.handle(() => ({ hang: true }))
+    renderWithProviders(LiveScreen, { route: 'PLive' })
+    expect(await screen.findByRole('button', { name: 'Share' })).toBe(
+      screen.getByTestId('results.live.header.share'),
+    )
+  })
+
   it('opens no dialog while the period date is not known', async () => {
     server.handle(() => ({ hang: true }))
     renderWithProviders(LiveScreen, { route: 'PLive' })

@@ -117,3 +117,22 @@ describe('NewsScreen', () => {
     }
   })
 })
+
+describe('NewsScreen with odd slider entries', () => {
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a list', [{ image: 'http://127.0.0.1/x.png' }]],
+  ])('skips an entry that is %s and shows the others', async (_label, odd) => {
+    server.handle((request) => {
+      if (request.url.startsWith(URL_SLIDER)) {
+        const good = (id: number) => ({ id, image: `http://127.0.0.1/${id}.png` })
+        return { json: { status: true, data: [good(1), odd, good(2)] } }
+      }
+      return { json: { status: true, data: FIRST } }
+    })
+    await openLoaded()
+    await waitFor(() => expect(screen.getByTestId('news.slider.dot.1')).toBeTruthy())
+    expect(screen.queryByTestId('news.slider.dot.2')).toBeNull()
+  })
+})

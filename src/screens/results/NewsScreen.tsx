@@ -1,13 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback, useLayoutEffect, useState } from 'react'
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  View,
-  type ListRenderItem,
-} from 'react-native'
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native'
 
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -15,6 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { URL_NEWS } from '@/config/endpoints'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
+import { PullToRefresh } from '@/platform/pullToRefresh'
 import type { PublicStackParamList } from '@/shell/navigation/types'
 import { newsData, sliderNews } from '@/store/actions/news'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -100,11 +95,11 @@ export function NewsScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={loading}
             onRefresh={onRefresh}
             tintColor={theme.tabActive}
-            colors={[theme.tabActive]}
+            testID="news.refresh"
           />
         }
         testID="news.list"

@@ -6,7 +6,8 @@ import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
-import { listHistoryResult } from '@/store/actions/results'
+import { PullToRefresh } from '@/platform/pullToRefresh'
+import { listHistoryResult, livedata } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import type { Row } from '@/store/types'
 
@@ -37,6 +38,7 @@ export function PrivateAnalysisScreen() {
   const rows = useMemo(() => rowsOf(periods), [periods])
   const { openDetail, openSearch } = useResultsNavigation()
   const { onHeaderLayout, listProps } = useRowList()
+  const [refreshing, setRefreshing] = useState(false)
 
   useMountEffect(() => {
     void dispatch(listHistoryResult())
@@ -52,6 +54,12 @@ export function PrivateAnalysisScreen() {
   )
 
   const onLive = page !== HISTORY_PAGE
+  // The page shown is what a pull refreshes: the live board or the past draws.
+  const onRefresh = () => {
+    setRefreshing(true)
+    const load = onLive ? dispatch(livedata()) : dispatch(listHistoryResult())
+    void load.finally(() => setRefreshing(false))
+  }
   return (
     <ScreenContainer>
       <ScreenHeader
@@ -89,10 +97,18 @@ export function PrivateAnalysisScreen() {
               testID="results.pager"
             >
               <View style={[{ width }, onLive ? styles.page : styles.hidden]}>
-                <LiveScreen withTitle={false} transparent />
+                <LiveScreen withTitle={false} transparent shown={onLive} />
               </View>
             </View>
           </View>
+        }
+        refreshControl={
+          <PullToRefresh
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={theme.tabActive}
+            testID="results.history.refresh"
+          />
         }
         testID="results.history"
       />

@@ -68,6 +68,15 @@ describe('SearchAnalysisScreen', () => {
     expect(searches()).toEqual([])
   })
 
+  it('refuses a letter where it is typed, as the phone keyboard would', async () => {
+    openSearch()
+    const input = await screen.findByTestId('results.search.input')
+    fireEvent.changeText(input, '12')
+    fireEvent.changeText(input, '12x')
+    expect(input.props.value).toBe('12')
+    expect(screen.getByTestId('results.search.input.error')).toHaveTextContent('Numbers only')
+  })
+
   it('sends four digits as typed and lists the hits with their places', async () => {
     openSearch()
     const input = await screen.findByTestId('results.search.input')

@@ -18,7 +18,7 @@ import { SearchGlyph, useSearchBoxLook } from './SearchEntryField'
 import { SearchResultRow } from './SearchResultRow'
 import { rowsOf } from './historyModel'
 import { resultsTexts } from './resultsTexts'
-import { SEARCH_LENGTH, isSearchable } from './searchModel'
+import { SEARCH_LENGTH, isSearchable, searchEntry } from './searchModel'
 import { useMyNumber } from './useMyNumber'
 import { useResultsNavigation } from './useResultsNavigation'
 import { useRowList } from './useRowList'
@@ -79,6 +79,7 @@ export function SearchAnalysisScreen() {
         autoFocus
         keyboardType="numeric"
         maxLength={SEARCH_LENGTH}
+        entry={searchEntry}
         placeholder={resultsTexts.search}
         returnKeyType="search"
         onSubmitEditing={search}

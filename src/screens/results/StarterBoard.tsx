@@ -16,7 +16,7 @@ export const StarterBoard = memo(function StarterBoard({ type }: { type: ResultS
   return (
     <View testID={boardId(type, 'starter')}>
       <BoardTitle kind="starter" />
-      <BoardRows map={starter} idPrefix={boardId(type, 'starter')} />
+      <BoardRows map={starter} idPrefix={boardId(type, 'starter')} board="starter" />
     </View>
   )
 })

@@ -10,6 +10,7 @@ import { getVisibleLiveTop } from '@/store/selectors'
 
 import { PlaceholderPair } from './PlaceholderPair'
 import { entryText, MISSING, PODIUM, type PodiumPlace } from './boardModel'
+import { useFreshMark } from './freshCells'
 import { boardId, type ResultSource } from './resultSource'
 
 interface TopPrizesProps {
@@ -33,13 +34,22 @@ function PlaceMark({ place }: { place: PodiumPlace }) {
   )
 }
 
+function PrizeNumber({ place, text, testID }: { place: number; text: string; testID: string }) {
+  const { theme } = useTheme()
+  const mark = useFreshMark('juara', place)
+  return (
+    <FontText bold style={[styles.number, { color: theme.accent }, mark]} testID={testID}>
+      {text}
+    </FontText>
+  )
+}
+
 /** The first, second and third prize, one card each. */
 export const TopPrizes = memo(function TopPrizes({
   type,
   loading,
   nodata = false,
 }: TopPrizesProps) {
-  const { theme } = useTheme()
   const juara = useAppSelector((state) => getVisibleLiveTop(state, { type: 'juara', proj: type }))
   const id = boardId(type, 'prize')
   return (
@@ -51,13 +61,11 @@ export const TopPrizes = memo(function TopPrizes({
           ) : (
             <View style={styles.row}>
               <PlaceMark place={place} />
-              <FontText
-                bold
-                style={[styles.number, { color: theme.accent }]}
+              <PrizeNumber
+                place={place.place}
+                text={nodata ? MISSING : entryText(juara, place.place)}
                 testID={`${id}.${place.place}`}
-              >
-                {nodata ? MISSING : entryText(juara, place.place)}
-              </FontText>
+              />
             </View>
           )}
         </Card>

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native'
-import { useCallback, useState } from 'react'
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
@@ -10,7 +10,9 @@ import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { WebView } from '@/platform/webView'
 
+import { PageLoadOverlay } from './PageLoadOverlay'
 import { newsPageScript } from './restyleScripts'
+import { usePageLoad } from './usePageLoad'
 
 type WebParams = { uri?: string; title?: string } | undefined
 
@@ -20,11 +22,15 @@ export function WebPageScreen() {
   const params = useRoute().params as WebParams
   // Read once: the page stays what it was opened with.
   const [{ uri, title }] = useState(() => ({ uri: params?.uri ?? '', title: params?.title ?? '' }))
-  const [script] = useState(() => newsPageScript(normalize(15), palette.cardStroke))
-  const [loading, setLoading] = useState(true)
-
-  const onLoadStart = useCallback(() => setLoading(true), [])
-  const onLoadEnd = useCallback(() => setLoading(false), [])
+  // Composed once, in the theme the screen opened with, as the dream book's is.
+  const [script] = useState(() =>
+    newsPageScript(normalize(15), {
+      cardColor: theme.cardColor,
+      cardStroke: palette.cardStroke,
+      accent: theme.accent,
+    }),
+  )
+  const { state, onLoadStart, onLoadEnd } = usePageLoad()
 
   return (
     <ScreenContainer>
@@ -44,11 +50,7 @@ export function WebPageScreen() {
           testID="web.page"
         />
       </View>
-      {loading ? (
-        <View style={styles.overlay} testID="web.loading">
-          <ActivityIndicator size="large" color={theme.tabActive} />
-        </View>
-      ) : null}
+      <PageLoadOverlay state={state} testID="web.loading" />
       <StackHeader />
     </ScreenContainer>
   )
@@ -58,5 +60,4 @@ const styles = StyleSheet.create({
   title: { fontSize: normalize(15), textAlign: 'center', width: '75%' },
   page: { flex: 1 },
   view: { flex: 1, backgroundColor: 'transparent' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 })

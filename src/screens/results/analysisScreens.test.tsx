@@ -101,10 +101,13 @@ describe('PrivateAnalysisScreen', () => {
     choose(0)
     expectLivePager()
     expect(screen.queryByTestId('results.history.row.0')).toBeNull()
-    expect(screen.getByTestId('results.prize.1')).toBeTruthy()
-    // The live page stayed: it loaded once.
-    const liveLoads = server.requests.filter((request) => request.url.includes('get_periode&'))
-    expect(liveLoads.length).toBeLessThanOrEqual(1)
+    // The live page stayed, and shown again it asks once more (the draw may have moved on).
+    expect(await screen.findByTestId('results.prize.1')).toBeTruthy()
+    await waitFor(() =>
+      expect(
+        server.requests.filter((request) => request.url.includes('action=get_periode')).length,
+      ).toBe(2),
+    )
     await settle()
   })
 })

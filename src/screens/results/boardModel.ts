@@ -16,7 +16,8 @@ export function entryText(map: unknown, position: number): string {
   if (map === null || typeof map !== 'object') return MISSING
   const value = (map as Record<string, unknown>)[position]
   if (typeof value === 'number') return String(value)
-  if (typeof value !== 'string' || value.trim() === '') return MISSING
+  // "----" is how some boards write a number still to come.
+  if (typeof value !== 'string' || /^-*$/.test(value.trim())) return MISSING
   return value
 }
 

@@ -4,4 +4,6 @@ export const contentTexts = {
   recentNews: 'RECENT NEWS',
   detail: 'DETAIL',
   dreamTitle: 'DREAM',
+  notLoaded: 'The page could not be loaded',
+  back: 'BACK',
 } as const

@@ -10,12 +10,14 @@ function runOn(body: string, script: string) {
 
 const STROKE = 'rgba(188, 164, 121, 0.7)'
 const CARD = 'rgba(255, 255, 255, 0.9)'
+const TEXT = 'rgb(83, 78, 90)'
+const NEWS_COLOURS = { cardColor: CARD, cardStroke: STROKE, accent: TEXT }
 
 describe('news page script', () => {
   it('borders every well, pads the first and clears the body', () => {
     const page = runOn(
       '<div class="well">head</div><div class="well">text</div>',
-      newsPageScript(15, STROKE),
+      newsPageScript(15, NEWS_COLOURS),
     )
     const [first, second] = Array.from(page.getElementsByClassName('well')) as HTMLElement[]
     expect(first.style.border).toBe(`1px solid ${STROKE}`)
@@ -25,8 +27,24 @@ describe('news page script', () => {
     expect(page.body.style.backgroundColor).toBe('transparent')
   })
 
+  it('colours the blocks and every text inside them, whatever colours the page brings', () => {
+    const page = runOn(
+      '<div class="well" style="background-color: rgb(20, 20, 20); color: white">' +
+        '<h2 style="color: rgb(250, 250, 250)">Draw</h2><p><span style="color: #eee">moved</span></p>' +
+        '</div>',
+      newsPageScript(15, NEWS_COLOURS),
+    )
+    const well = page.querySelector('.well') as HTMLElement
+    expect(well.style.backgroundColor).toBe(CARD)
+    expect(well.style.color).toBe(TEXT)
+    for (const inner of Array.from(well.querySelectorAll('*')) as HTMLElement[]) {
+      expect(getComputedStyle(inner).color).toBe(TEXT)
+    }
+    expect(page.body.style.color).toBe(TEXT)
+  })
+
   it('leaves a page without a well as it is', () => {
-    const page = runOn('<h1>Article not found</h1>', newsPageScript(15, STROKE))
+    const page = runOn('<h1>Article not found</h1>', newsPageScript(15, NEWS_COLOURS))
     expect(page.body.getAttribute('style')).toBeNull()
   })
 })

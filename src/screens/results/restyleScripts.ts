@@ -11,30 +11,43 @@ const literal = (value: string) => JSON.stringify(value)
 const steps = (lines: string[]) =>
   `(function () {\ntry {\n${lines.join('\n')}\n} catch (e) {}\n})();`
 
-/**
- * A news article: every "well" block gets the margin (a bare number) and a thin border in the
- * stroke colour, the first one a 5px padding, then the body turns transparent. Without a "well"
- * the padding step fails, so such a page keeps its own background.
- */
-export function newsPageScript(margin: number, stroke: string): string {
-  return steps([
-    'var wells = document.getElementsByClassName("well");',
-    'for (var i = 0; i < wells.length; i++) {',
-    `  wells[i].style.margin = ${literal(String(margin))};`,
-    `  wells[i].style.border = ${literal(`1px solid ${stroke}`)};`,
-    '}',
-    'wells[0].style.padding = "5px";',
-    'document.body.style.background = "transparent";',
-    'document.body.style.backgroundColor = "transparent";',
-  ])
-}
-
-export interface DreamColours {
+export interface CardColours {
   cardColor: string
   cardStroke: string
   /** The text colour that reads on `cardColor`. */
   accent: string
 }
+
+/**
+ * A news article: every "well" block gets the margin (a bare number), a thin border in the
+ * stroke colour and the card colours, every element inside it the text colour (the page's own
+ * colours are chosen for a dark card), the first one a 5px padding, then the body turns
+ * transparent in the text colour. Without a "well" the padding step fails, so such a page keeps
+ * its own background.
+ */
+export function newsPageScript(
+  margin: number,
+  { cardColor, cardStroke, accent }: CardColours,
+): string {
+  return steps([
+    'var wells = document.getElementsByClassName("well");',
+    'for (var i = 0; i < wells.length; i++) {',
+    `  wells[i].style.margin = ${literal(String(margin))};`,
+    `  wells[i].style.border = ${literal(`1px solid ${cardStroke}`)};`,
+    `  wells[i].style.backgroundColor = ${literal(cardColor)};`,
+    `  wells[i].style.color = ${literal(accent)};`,
+    '  var inner = wells[i].getElementsByTagName("*");',
+    `  for (var k = 0; k < inner.length; k++) inner[k].style.color = ${literal(accent)};`,
+    '}',
+    'wells[0].style.padding = "5px";',
+    'document.body.style.background = "transparent";',
+    'document.body.style.backgroundColor = "transparent";',
+    `document.body.style.color = ${literal(accent)};`,
+  ])
+}
+
+/** The colours of the dream book's restyling. */
+export type DreamColours = CardColours
 
 /**
  * The dream book: a transparent body, the "dream" entries in the card colours, the first

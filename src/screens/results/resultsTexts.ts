@@ -9,6 +9,7 @@ export const resultsTexts = {
   starter: 'STARTER',
   consolation: 'CONSOLATION',
   search: 'Search',
+  numbersOnly: 'Numbers only',
   detail: 'DETAIL',
   shareTitle: 'Share',
   shareMessage: 'Bagikan ke\n\n-SOSMED : Facebook, Instagram, WhatsApp etc.\n-SMS: Text SMS.',
@@ -17,4 +18,10 @@ export const resultsTexts = {
   sms: 'SMS',
   captureFailed: 'Gagal , silahkan coba lagi.',
   updatePrefix: 'Update ',
+  drawWaiting: 'Waiting for the draw',
+  drawLive: 'LIVE',
+  drawFinal: 'Final',
+  drawUpdated: 'updated',
+  newNumber: 'New number',
+  resultFinal: (date: string) => `Result for ${date} is final`,
 } as const

@@ -1,4 +1,7 @@
+import type { EntryRule } from '@/components/amountEntry'
 import type { FlavorPalette, Palette } from '@/config/palettes'
+
+import { resultsTexts } from './resultsTexts'
 
 export const SEARCH_LENGTH = 4
 
@@ -6,6 +9,10 @@ export const SEARCH_LENGTH = 4
 export function isSearchable(text: string): boolean {
   return text.trim().length >= SEARCH_LENGTH
 }
+
+/** The search takes digits; blanks are let by, as the search reads the text without them. */
+export const searchEntry: EntryRule = (next) =>
+  /^[\d ]*$/.test(next) ? { ok: true, text: next } : { ok: false, error: resultsTexts.numbersOnly }
 
 /** The palette's colours stay fixed; the theme's follow the light and dark switch. */
 export type PlaceMark =

@@ -10,8 +10,9 @@ import { paletteFor, useTheme } from '@/config/theme'
 import { setTopLevelNavigator } from './NavigationService'
 import { PrivateStack } from './PrivateStack'
 import { PublicStack } from './PublicStack'
-import { expectedArea, sessionArea } from './areaGuard'
+import { expectedArea } from './areaGuard'
 import { createSwitchNavigator } from './createSwitchNavigator'
+import { sessionArea } from './sessionArea'
 import { linkingFor, type AreaName, type RootParamList } from './types'
 
 const Root = createSwitchNavigator<RootParamList>()

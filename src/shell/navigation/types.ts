@@ -62,6 +62,9 @@ export type PrivateStackParamList = SharedParamList & {
   PlayLimits: undefined
 }
 
+/** The Me tab, which the account menus open their screens from. */
+export const ME_TAB = { name: 'Tabs', params: { screen: 'Me' } } as const
+
 /** The top-level switch: one area at a time. */
 export type RootParamList = {
   Public: NavigatorScreenParams<PublicStackParamList> | undefined

@@ -22,6 +22,7 @@ import { unsubscribeTopic } from '@/notifications/push'
 import { log } from '@/platform/log'
 
 import * as invoice from '../invoice'
+import { invoiceKey } from '../invoiceKey'
 import * as komisi from '../komisi'
 import * as member from '../member'
 import * as mutasi from '../mutasi'
@@ -70,11 +71,16 @@ export const resetDetailInvoice = (): AppThunk => (dispatch) => {
 
 /** The bet lines of one invoice. */
 export const loadInvoiceDetail =
-  (noTrans: string | number): AppThunk<Promise<void>> =>
+  (noTrans: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const key = invoiceKey(noTrans)
+    if (key === undefined) {
+      dispatch(invoice.setDataDetail([]))
+      return
+    }
     dispatch(invoice.setLoadingDetail(true))
     const outcome = await settle(
-      loadApiDetailInvoice(new Params().add('no_trans', noTrans)),
+      loadApiDetailInvoice(new Params().add('no_trans', key)),
       'invoice lines',
     )
     dispatch(
@@ -193,12 +199,14 @@ export const loadTransfer =
 
 /** Saves the profile, then reloads it. */
 export const updateProfile =
-  (fields: Fields<ProfileFields>): AppThunk<Promise<void>> =>
+  (fields: Fields<ProfileFields>, onSaved?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(profile.setLoading(true))
     const outcome = await settle(editProfile(fields), 'profile update')
-    if (outcome.ok && saysSuccess(outcome.answer, false)) toastMessage(outcome.answer)
+    const saved = outcome.ok && saysSuccess(outcome.answer, false)
+    if (saved) toastMessage(outcome.answer)
     dispatch(profile.setLoading(false))
+    if (saved) callBack(onSaved)
     if (outcome.ok) void dispatch(loadDataProfile())
   }
 

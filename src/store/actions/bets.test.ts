@@ -112,4 +112,21 @@ describe('buyBetting', () => {
     expect(buy.fields[1][1]).toMatch(/^\d{13}$/)
     expect(store.getState().bet).toMatchObject({ data: [], total: 0 })
   })
+
+  it.each([
+    ['without no_trans', {}],
+    ['with an empty no_trans', { no_trans: ' ' }],
+    ['with a record for no_trans', { no_trans: { id: 1 } }],
+  ])('counts a purchase answered %s as made, handing over no number', async (_label, extra) => {
+    const store = storeWithBets()
+    const onSuccess = jest.fn()
+    api.answer(URL_BETTING, { json: { status: true, message: 'Purchase successful', ...extra } })
+    api.answer(URL_BETTING, { json: { status: 'success', total: '', data: [] } })
+    api.answer(URL_PROFILE, { json: { status: 'success', data: [{ user: 'budi', saldo: '5' }] } })
+    await store.dispatch(buyBetting(onSuccess))
+    expect(onSuccess).toHaveBeenCalledWith(undefined)
+    expect(toastDouble.shown).toEqual(['Purchase successful'])
+    await stateWhen(store, (state) => !state.bet.loadingBuy && state.profile.data !== '')
+    expect(store.getState().bet.data).toEqual([])
+  })
 })

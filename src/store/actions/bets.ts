@@ -13,6 +13,7 @@ import {
 import { sessionUserName } from '@/api/session'
 
 import * as bet from '../bet'
+import { invoiceKey } from '../invoiceKey'
 import type { AppThunk } from '../store'
 import { loadDataProfile } from './account'
 import { callBack, listOf, saysSuccess, settle, toastMessage } from './outcome'
@@ -81,9 +82,12 @@ export const deleteAllBet =
     if (!outcome.ok) dispatch(bet.setLoading(false))
   }
 
-/** Buys the unbought bets; `onSuccess` gets the new invoice's `no_trans`. */
+/**
+ * Buys the unbought bets; `onSuccess` gets the new invoice's `no_trans`, or nothing when the
+ * answer named none the invoice could be asked for by: the purchase is made all the same.
+ */
 export const buyBetting =
-  (onSuccess?: (noTrans: unknown) => void): AppThunk<Promise<void>> =>
+  (onSuccess?: (noTrans: string | undefined) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const bag = new Params().add('username', sessionUserName()).add('no_trans', String(Date.now()))
     dispatch(bet.setLoadingBuy(true))
@@ -94,6 +98,7 @@ export const buyBetting =
     }
     // `loadingBuy` clears when the reloaded list arrives.
     void dispatch(showBettingList())
-    callBack(onSuccess, outcome.answer.no_trans)
+    toastMessage(outcome.answer)
+    callBack(onSuccess, invoiceKey(outcome.answer.no_trans))
     void dispatch(loadDataProfile())
   }

@@ -1,9 +1,11 @@
 import { Params, toRecord, type ParamsInput } from '@/api/params'
 import { actionMessageApi, loadApiMessage } from '@/api/services'
+import { showToast } from '@/api/toast'
 
 import * as message from '../message'
 import { messageOpened } from '../selectors'
 import type { AppThunk } from '../store'
+import { loadDataProfile } from './account'
 import { callBack, listOf, settle } from './outcome'
 
 /**
@@ -30,7 +32,12 @@ export const loadMessages =
     dispatch(message.setLoadingDetail(false))
   }
 
-/** Accepts or declines a member's top-up request. */
+const ANSWERED_TOASTS = { accept: 'Request accepted', decline: 'Request declined' } as const
+
+/**
+ * Accepts or declines a member's top-up request. A success is told in a toast (the server's own
+ * text when it sends one); an acceptance moves money, so the agent's balance is loaded again.
+ */
 export const actionMessage =
   (
     id: string | number,
@@ -43,5 +50,9 @@ export const actionMessage =
     dispatch(message.setLoadingDetail(true))
     const outcome = await settle(actionMessageApi(bag), 'top-up answer')
     dispatch(message.setLoadingDetail(false))
-    if (outcome.ok) callBack(onSuccess)
+    if (!outcome.ok) return
+    const { message: said } = outcome.answer
+    showToast(typeof said === 'string' && said.trim() !== '' ? said : ANSWERED_TOASTS[kind])
+    if (kind === 'accept') void dispatch(loadDataProfile())
+    callBack(onSuccess)
   }

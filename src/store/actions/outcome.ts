@@ -1,4 +1,4 @@
-import type { Answer } from '@/api/answer'
+import { readsSuccess, type Answer } from '@/api/answer'
 import { showToast } from '@/api/toast'
 import { log } from '@/platform/log'
 
@@ -40,9 +40,7 @@ export function toastMessage(answer: Answer): void {
 
 /** The answer's `status` reads "success" (blanks and letter case aside). */
 export function saysSuccess(answer: Answer, trim = true): boolean {
-  const { status } = answer
-  if (typeof status !== 'string') return false
-  return (trim ? status.trim() : status).toLowerCase() === 'success'
+  return readsSuccess(answer.status, trim)
 }
 
 /** Runs a screen's callback; a fault in it is logged, never taken for a failed request. */

@@ -1,6 +1,7 @@
 import type { Answer } from '@/api/answer'
 import { getDetailHistory, getHistoryAnalysis, getLive, searchResult } from '@/api/services'
 import { AppConfig } from '@/config/AppConfig'
+import { notifyResultFinal } from '@/notifications/resultOut'
 import { lastResult } from '@/platform/lastResult'
 import { log } from '@/platform/log'
 
@@ -61,32 +62,41 @@ export interface LiveDataOptions extends AheadOption {
 
 /**
  * One load of the live result. Each result shown is kept on the device (where the platform
- * keeps one), and shown with its date when a later load fails.
+ * keeps one), and shown with its date when a later load fails. Once the board has been answered
+ * in this run, a later load (following the draw) neither blanks it while it runs nor drops it
+ * when it fails. Resolves true when the server answered.
  */
 async function loadLive(
   dispatch: Parameters<AppThunk>[0],
   getState: Parameters<AppThunk>[1],
   flavor: string,
-): Promise<void> {
-  dispatch(live.setLoading(true))
+): Promise<boolean> {
+  const following = getState().live.answeredAt > 0
+  if (!following) dispatch(live.setLoading(true))
   const outcome = await settle(
     getLive((date) => dispatch(live.setDateLive(date)), { flavor }),
     'live result',
   )
   const result = outcome.ok ? liveResultOf(outcome.answer, flavor) : undefined
+  if (outcome.ok) dispatch(live.setAnsweredAt(Date.now()))
   if (result) {
     dispatch(live.setData(result))
     lastResult.keep({ dateLive: getState().live.dateLive, data: result })
-    return
+    return true
+  }
+  if (!outcome.ok && following) {
+    dispatch(live.setLoading(false))
+    return false
   }
   // Only a failed request falls back: an answer without numbers means none are drawn yet.
   const kept = outcome.ok ? undefined : lastResult.read()
   if (kept) {
     dispatch(live.setDateLive(kept.dateLive))
     dispatch(live.setData(kept.data as StoredDrawResult))
-    return
+    return false
   }
   dispatch(live.setNoData(true))
+  return outcome.ok
 }
 
 /**
@@ -100,7 +110,9 @@ export const livedata =
     const flavor = options.flavor ?? AppConfig.env
     const key = `live:${flavor}`
     return loadFor(getState, key, options, () =>
-      joinRunning(getState, key, () => loadLive(dispatch, getState, flavor)),
+      joinRunning(getState, key, async () => {
+        await loadLive(dispatch, getState, flavor)
+      }),
     )
   }
 
@@ -116,3 +128,10 @@ function liveResultOf(answer: Answer, flavor: string): StoredDrawResult | undefi
   // The other flavors' answer is the draw result itself, once it has its consolation numbers.
   return 'cons' in answer ? answer : undefined
 }
+
+/** The member is told once per period, while away from the board, that its result is final. */
+export const resultFinal =
+  (period: string, text: string): AppThunk =>
+  () => {
+    notifyResultFinal(period, AppConfig.appname, text)
+  }

@@ -16,6 +16,8 @@ export interface BettingServer {
   bets: Row[]
   /** The openings the list answers with; `failList` makes the list answer a refusal. */
   openings: { open_big: boolean; open_small: boolean; failList: boolean }
+  /** What a purchase answers as its `no_trans`. */
+  noTrans: unknown
   /** The requests to the bet script with the given `action`. */
   actions(action: string): RecordedRequest[]
   reset(): void
@@ -38,6 +40,7 @@ export async function startBettingServer(): Promise<BettingServer> {
     server,
     bets: [],
     openings: { open_big: true, open_small: true, failList: false },
+    noTrans: 'TRX-77',
     actions: (action) =>
       server.requests.filter(
         (request) => addressOf(request) === URL_BETTING && queryOf(request, 'action') === action,
@@ -46,6 +49,7 @@ export async function startBettingServer(): Promise<BettingServer> {
       server.clear()
       state.bets = []
       state.openings = { open_big: true, open_small: true, failList: false }
+      state.noTrans = 'TRX-77'
     },
     close: () => server.close(),
   }
@@ -79,7 +83,7 @@ export async function startBettingServer(): Promise<BettingServer> {
       }
       case 'buy':
         state.bets = []
-        return { json: { status: true, no_trans: 'TRX-77' } }
+        return { json: { status: true, message: 'Purchase successful', no_trans: state.noTrans } }
       default:
         return { json: { status: false, message: 'Unknown action' } }
     }

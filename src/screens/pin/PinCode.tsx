@@ -7,6 +7,8 @@ export type PinCodeProps =
       /** Asks for the stored PIN; three wrong ones lock the application for 5 minutes. */
       mode: 'enter'
       onSuccess: () => void
+      /** The lock page's "Quit": the shell ends the application. */
+      onQuit: () => void
     }
   | {
       /** Asks for a new PIN twice and stores it when both entries match. */
@@ -19,7 +21,7 @@ export type PinCodeProps =
 
 /** The 6-digit PIN pad with its enter and set-up modes. */
 export function PinCode(props: PinCodeProps) {
-  if (props.mode === 'enter') return <PinEnter onSuccess={props.onSuccess} />
+  if (props.mode === 'enter') return <PinEnter onSuccess={props.onSuccess} onQuit={props.onQuit} />
   return <PinChoose onSuccess={props.onSuccess} onCancel={props.onCancel} texts={props.texts} />
 }
 

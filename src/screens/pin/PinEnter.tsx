@@ -13,7 +13,7 @@ import { PIN_TEXTS } from './pinTexts'
 type Phase = { kind: 'reading' } | { kind: 'entry' } | { kind: 'locked'; lockedAt: number }
 
 /** Enter mode: asks for the stored PIN, with three attempts before a lock. */
-export function PinEnter({ onSuccess }: { onSuccess: () => void }) {
+export function PinEnter({ onSuccess, onQuit }: { onSuccess: () => void; onQuit: () => void }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'reading' })
   const [digits, setDigits] = useState('')
   const [wrong, setWrong] = useState(false)
@@ -103,7 +103,7 @@ export function PinEnter({ onSuccess }: { onSuccess: () => void }) {
 
   if (phase.kind === 'reading') return null
   if (phase.kind === 'locked')
-    return <PinLockPage lockedAt={phase.lockedAt} onExpired={onExpired} />
+    return <PinLockPage lockedAt={phase.lockedAt} onExpired={onExpired} onQuit={onQuit} />
   return (
     <PinPad
       title={wrong ? PIN_TEXTS.wrongTitle : PIN_TEXTS.enterTitle}

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { isPinSet, PIN_CREDENTIAL, removePin, savePin } from '@/api/pinStore'
 import { credentialStore } from '@/platform/credentialStore'
 import { keyValueStore } from '@/platform/keyValueStore'
+import { physicalKeys } from '@/platform/physicalKeys'
+import type { createMemoryPhysicalKeys } from '@/platform/physicalKeys/memory'
 
 import { PinCode } from './PinCode'
 import { ATTEMPTS_KEY, LOCKED_AT_KEY } from './pinLock'
@@ -10,6 +12,7 @@ import { advance, flushPromises } from '../../../jest/timers'
 
 const kv = keyValueStore as unknown as { data: Map<string, string> }
 const secure = credentialStore as unknown as { data: Map<string, string> }
+const keyboard = physicalKeys as ReturnType<typeof createMemoryPhysicalKeys>
 
 const PIN = '482916'
 
@@ -20,7 +23,7 @@ async function type(pin: string) {
 
 function mountEnter() {
   const onSuccess = jest.fn()
-  const view = render(<PinCode mode="enter" onSuccess={onSuccess} />)
+  const view = render(<PinCode mode="enter" onSuccess={onSuccess} onQuit={() => undefined} />)
   return { onSuccess, ...view }
 }
 
@@ -68,6 +71,19 @@ describe('enter mode', () => {
     await type(PIN)
     expect(onSuccess).toHaveBeenCalledTimes(1)
     expect(kv.data.has(ATTEMPTS_KEY)).toBe(false)
+  })
+
+  it("takes a keyboard's digits and Backspace as its own keys, and stops hearing them when gone", async () => {
+    const { onSuccess, unmount } = mountEnter()
+    await flushPromises()
+    const press = async (keys: string[]) => {
+      for (const key of keys) act(() => keyboard.press(key))
+      await flushPromises()
+    }
+    await press(['4', '8', '9', 'Backspace', 'a', ...PIN.slice(2)])
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+    unmount()
+    expect(keyboard.count).toBe(0)
   })
 
   it('shows dots, never the digits typed', async () => {

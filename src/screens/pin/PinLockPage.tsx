@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 
-import { quitApp } from '../appClosed'
 import { LockIcon } from './LockIcon'
 import { formatCountdown, LOCK_MINUTES, lockRemaining } from './pinLock'
 import { PIN_TEXTS } from './pinTexts'
@@ -13,10 +12,11 @@ interface PinLockPageProps {
   lockedAt: number
   /** Called once when the lock has run out. */
   onExpired: () => void
+  onQuit: () => void
 }
 
 /** The page shown while too many wrong PINs keep the application locked. */
-export function PinLockPage({ lockedAt, onExpired }: PinLockPageProps) {
+export function PinLockPage({ lockedAt, onExpired, onQuit }: PinLockPageProps) {
   const styles = useStyles()
   const { theme } = useTheme()
   const [left, setLeft] = useState(() => lockRemaining(lockedAt, Date.now()))
@@ -55,7 +55,7 @@ export function PinLockPage({ lockedAt, onExpired }: PinLockPageProps) {
       <Text style={[styles.body, text]}>{PIN_TEXTS.lockComeBack}</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={quitApp}
+        onPress={onQuit}
         style={styles.quit}
         testID="pin.lock.quit"
       >

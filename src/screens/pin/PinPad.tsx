@@ -1,8 +1,9 @@
-import { type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
+import { physicalKeys } from '@/platform/physicalKeys'
 
 import { PIN_LENGTH } from './pinLock'
 import { PIN_TEXTS } from './pinTexts'
@@ -32,6 +33,7 @@ export function PinPad(props: PinPadProps) {
   const styles = useStyles()
   const { title, subtitle, digits, showDigits, onDigit, onDelete, leftKey, error } = props
   const { theme } = useTheme()
+  useDigitKeys(onDigit, onDelete)
   const text = { color: theme.accent }
   return (
     <View style={styles.pad}>
@@ -75,6 +77,22 @@ export function PinPad(props: PinPadProps) {
         </Pressable>
       </View>
     </View>
+  )
+}
+
+/** A keyboard's digits and Backspace work the pad as its own keys do. */
+function useDigitKeys(onDigit: (digit: string) => void, onDelete: () => void) {
+  const latest = useRef({ onDigit, onDelete })
+  useLayoutEffect(() => {
+    latest.current = { onDigit, onDelete }
+  })
+  useEffect(
+    () =>
+      physicalKeys.subscribe((key) => {
+        if (/^\d$/.test(key)) latest.current.onDigit(key)
+        else if (key === 'Backspace') latest.current.onDelete()
+      }),
+    [],
   )
 }
 
