@@ -1,15 +1,9 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 
 import { buyOneBet } from './accountSteps'
 import { auditWcag, type WcagFinding } from './contrastAudit'
-import { byTestId, demoAccounts, inApp, launchBrowser, screenshot } from './fixtures'
-import { ARTIFACTS, e2ePort, exportWeb } from './harness'
-
-const START = 30_000
-const LIGHT_PICTURES = join(ARTIFACTS, 'flavors-audit', 'bmvarsa')
+import { account, expect, screenshot, test } from './fixtures'
+import { exportWeb, flavorDist } from './harness'
 
 type Flavor = 'dev' | 'bmvarsa'
 type Theme = 'Dark' | 'Light'
@@ -28,15 +22,15 @@ interface Stop {
 const tab =
   (name: string, ready: string): Stop['open'] =>
   async (page) => {
-    await byTestId(page, `tab.${name}`).click({ timeout: START })
-    await byTestId(page, ready).first().waitFor({ timeout: START })
+    await page.getByTestId(`tab.${name}`).click()
+    await page.getByTestId(ready).first().waitFor()
   }
 
 const press =
   (id: string, ready: string): Stop['open'] =>
   async (page) => {
-    await byTestId(page, id).first().click({ timeout: START })
-    await byTestId(page, ready).first().waitFor({ timeout: START })
+    await page.getByTestId(id).first().click()
+    await page.getByTestId(ready).first().waitFor()
   }
 
 /** The browser's back, which stands in for the phone's. */
@@ -44,17 +38,15 @@ const back =
   (ready: string): Stop['open'] =>
   async (page) => {
     await page.goBack()
-    await byTestId(page, ready).first().waitFor({ timeout: START })
+    await page.getByTestId(ready).first().waitFor()
   }
 
 /** Opens a dialog and waits until it has the keyboard (a dialog is one once it has faded in). */
 const dialog =
   (id: string, ready: string): Stop['open'] =>
   async (page) => {
-    await byTestId(page, id).first().click({ timeout: START })
-    await page
-      .locator('[role="dialog"]', { has: byTestId(page, ready) })
-      .waitFor({ timeout: START })
+    await page.getByTestId(id).first().click()
+    await page.locator('[role="dialog"]', { has: page.getByTestId(ready) }).waitFor()
   }
 
 /** Escape closes a dialog; the screen under it shows again. */
@@ -62,41 +54,34 @@ const escape =
   (dialog: string): Stop['open'] =>
   async (page) => {
     await page.keyboard.press('Escape')
-    await byTestId(page, dialog).waitFor({ state: 'detached', timeout: START })
+    await page.getByTestId(dialog).waitFor({ state: 'detached' })
   }
 
 const searchFor =
   (number: string): Stop['open'] =>
   async (page) => {
-    await byTestId(page, 'results.search.entry').click({ timeout: START })
-    const input = byTestId(page, 'results.search.input')
+    await page.getByTestId('results.search.entry').click()
+    const input = page.getByTestId('results.search.input')
     await input.fill(number)
     await input.press('Enter')
-    await byTestId(page, 'results.stats').waitFor({ timeout: START })
+    await page.getByTestId('results.stats').waitFor()
   }
 
 const logIn =
   (username: string): Stop['open'] =>
   async (page) => {
-    const { password } = demoAccounts().find((account) => account.username === username)!
-    await byTestId(page, 'tab.PLogin').click({ timeout: START })
-    await byTestId(page, 'access.login.username').fill(username)
-    await byTestId(page, 'access.login.password').fill(password)
-    await byTestId(page, 'access.login.submit').click()
-    await byTestId(page, 'tab.News').waitFor({ timeout: START })
+    const { password } = account(username)
+    await page.getByTestId('tab.PLogin').click()
+    await page.getByTestId('access.login.username').fill(username)
+    await page.getByTestId('access.login.password').fill(password)
+    await page.getByTestId('access.login.submit').click()
+    await page.getByTestId('tab.News').waitFor()
   }
 
 const PUBLIC: Stop[] = [
   {
     name: 'live board',
-    open: (page) =>
-      page
-        .waitForFunction(
-          `/^\\d+$/.test(document.querySelector('[data-testid="results.prize.1"]')?.textContent ?? '')`,
-          undefined,
-          { timeout: START },
-        )
-        .then(() => undefined),
+    open: (page) => expect(page.getByTestId('results.prize.1')).toHaveText(/^\d+$/),
   },
   { name: 'history', open: tab('PAnalysis', 'results.history.row.0') },
   { name: 'history detail', open: press('results.history.row.0', 'results.detail') },
@@ -118,41 +103,41 @@ function memberWalk(username: string): Stop[] {
     {
       name: 'register filled',
       open: async (page) => {
-        await byTestId(page, 'tab.PLogin').click({ timeout: START })
-        await byTestId(page, 'access.login.signUp').click()
-        await byTestId(page, 'access.register.username').fill(username)
-        await byTestId(page, 'access.register.password').fill('a11ypass01')
-        await byTestId(page, 'access.register.referral').fill('VARSA02')
-        await byTestId(page, 'access.register.submit').click()
-        await byTestId(page, 'tab.News').waitFor({ timeout: START })
+        await page.getByTestId('tab.PLogin').click()
+        await page.getByTestId('access.login.signUp').click()
+        await page.getByTestId('access.register.username').fill(username)
+        await page.getByTestId('access.register.password').fill('a11ypass01')
+        await page.getByTestId('access.register.referral').fill('VARSA02')
+        await page.getByTestId('access.register.submit').click()
+        await page.getByTestId('tab.News').waitFor()
       },
     },
     { name: 'news, logged in', open: () => Promise.resolve() },
     {
       name: 'betting with a bet placed',
       open: async (page) => {
-        await byTestId(page, 'tab.Betting').click()
-        await byTestId(page, 'betting.total').waitFor({ timeout: START })
-        await byTestId(page, 'betting.form.number').pressSequentially('4821')
-        await byTestId(page, 'betting.form.small').fill('1000')
-        await byTestId(page, 'betting.pasang').click()
-        await byTestId(page, 'betting.row.0').waitFor({ timeout: START })
+        await page.getByTestId('tab.Betting').click()
+        await page.getByTestId('betting.total').waitFor()
+        await page.getByTestId('betting.form.number').pressSequentially('4821')
+        await page.getByTestId('betting.form.small').fill('1000')
+        await page.getByTestId('betting.pasang').click()
+        await page.getByTestId('betting.row.0').waitFor()
       },
     },
     {
       // Deleted again, so leaving the tab asks nothing.
       name: 'betting, empty',
       open: async (page) => {
-        await byTestId(page, 'betting.row.0.delete').click()
-        await byTestId(page, 'betting.row.0').waitFor({ state: 'detached', timeout: START })
+        await page.getByTestId('betting.row.0.delete').click()
+        await page.getByTestId('betting.row.0').waitFor({ state: 'detached' })
       },
     },
     { name: 'analysis, logged in', open: tab('Analysis', 'results.pages') },
     {
       name: 'history, logged in',
       open: async (page) => {
-        await byTestId(page, 'results.pages').getByText('HISTORY', { exact: true }).click()
-        await byTestId(page, 'results.history.row.0').waitFor({ timeout: START })
+        await page.getByTestId('results.pages').getByText('HISTORY', { exact: true }).click()
+        await page.getByTestId('results.history.row.0').waitFor()
       },
     },
     { name: 'my numbers', open: press('results.myNumbers.open', 'results.myNumbers') },
@@ -194,8 +179,8 @@ const AGENT_WALK: Stop[] = [
   {
     name: 'invoice detail',
     open: async (page) => {
-      await page.locator('[data-testid^="account.invoice.row."]').first().click({ timeout: START })
-      await byTestId(page, 'account.detailInvoice.row.0').waitFor({ timeout: START })
+      await page.locator('[data-testid^="account.invoice.row."]').first().click()
+      await page.getByTestId('account.detailInvoice.row.0').waitFor()
     },
   },
   { name: 'invoices again', open: back('account.invoice.list') },
@@ -227,22 +212,11 @@ async function walk(page: Page, label: string, stops: Stop[]) {
   return [...found.values()]
 }
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-  // The light-picture flavor's own export, apart from the contrast journey's, which may run at the
-  // same time. E2E_SKIP_BUILD=1 reuses the last one, as for dev, if it talks to this run's port.
-  const stamp = join(LIGHT_PICTURES, 'port.txt')
-  const reuse =
-    process.env.E2E_SKIP_BUILD === '1' &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === String(e2ePort())
-  if (!reuse) {
-    await exportWeb(LIGHT_PICTURES, 'bmvarsa')
-    writeFileSync(stamp, String(e2ePort()))
-  }
-}, 300_000)
-afterAll(() => browser?.close())
+// The light-picture flavor, exported once for this worker's server.
+test.beforeAll(async ({ server }) => {
+  test.setTimeout(300_000)
+  await exportWeb(flavorDist('bmvarsa', server.url), 'bmvarsa', server.url)
+})
 
 const CASES: [Flavor, Theme][] = [
   ['dev', 'Dark'],
@@ -251,34 +225,27 @@ const CASES: [Flavor, Theme][] = [
   ['bmvarsa', 'Light'],
 ]
 
-describe.each(CASES)('%s, %s theme', (flavor, themeID) => {
-  const options = {
-    dist: flavor === 'dev' ? undefined : LIGHT_PICTURES,
-    storage: { THEME_ID: JSON.stringify(themeID) },
-  }
-  const label = `${flavor}-${themeID.toLowerCase()}`
-  const audited = (stops: () => Stop[], part: string) => () =>
-    inApp(browser, options, async ({ page, errors }) => {
-      expect(await walk(page, `${label}-${part}`, stops())).toEqual([])
-      expect(errors).toEqual([])
-    })
-
-  it(
-    'the public screens break no WCAG 2.2 AA rule',
-    audited(() => PUBLIC, 'public'),
-    180_000,
-  )
-  it(
-    'a member’s screens break no WCAG 2.2 AA rule',
-    audited(
-      () => memberWalk(`a11y${flavor.slice(0, 2)}${themeID[0]}${Date.now() % 100000}`),
-      'member',
-    ),
-    240_000,
-  )
-  it(
-    'an agent’s screens break no WCAG 2.2 AA rule',
-    audited(() => AGENT_WALK, 'agent'),
-    240_000,
-  )
-})
+for (const [flavor, themeID] of CASES) {
+  test.describe(`${flavor}, ${themeID} theme`, () => {
+    const label = `${flavor}-${themeID.toLowerCase()}`
+    const parts: [string, string, () => Stop[]][] = [
+      ['public', 'the public screens', () => PUBLIC],
+      [
+        'member',
+        'a member’s screens',
+        () => memberWalk(`a11y${flavor.slice(0, 2)}${themeID[0]}${Date.now() % 100000}`),
+      ],
+      ['agent', 'an agent’s screens', () => AGENT_WALK],
+    ]
+    for (const [part, title, stops] of parts) {
+      test(`${title} break no WCAG 2.2 AA rule`, async ({ openApp, server }) => {
+        test.setTimeout(240_000)
+        const { page } = await openApp({
+          dist: flavor === 'dev' ? undefined : flavorDist(flavor, server.url),
+          storage: { THEME_ID: JSON.stringify(themeID) },
+        })
+        expect(await walk(page, `${label}-${part}`, stops())).toEqual([])
+      })
+    }
+  })
+}

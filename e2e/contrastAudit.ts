@@ -139,8 +139,6 @@ const RUN_WCAG = `async (tags) => {
 
 /** Runs the engine's WCAG 2.2 AA rules over the page as it stands. */
 export async function auditWcag(page: Page): Promise<WcagFinding[]> {
-  if (!(await page.evaluate('typeof axe !== "undefined"'))) {
-    await page.addScriptTag({ content: AXE_SOURCE })
-  }
+  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(AXE_SOURCE)
   return (await page.evaluate(`(${RUN_WCAG})(${JSON.stringify(WCAG_AA_TAGS)})`)) as WcagFinding[]
 }

@@ -95,7 +95,10 @@ function exportFor(url: string, dir: string) {
       if (entry.isDirectory()) rewrite(path)
       else if (/\.(js|html|json)$/.test(entry.name)) {
         const text = readFileSync(path, 'utf8')
-        if (text.includes(BUILT_URL)) writeFileSync(path, text.split(BUILT_URL).join(url))
+        if (!text.includes(BUILT_URL)) continue
+        writeFileSync(path, text.split(BUILT_URL).join(url))
+        // The compressed twins still hold the build's address, and the server prefers them.
+        for (const twin of [`${path}.br`, `${path}.gz`]) rmSync(twin, { force: true })
       }
     }
   }

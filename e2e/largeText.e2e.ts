@@ -1,8 +1,6 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from '@playwright/test'
 
-import { byTestId, demoAccounts, inApp, launchBrowser, screenshot } from './fixtures'
-
-const START = 30_000
+import { account, expect, logIn, screenshot, test } from './fixtures'
 
 /**
  * The browser's text size at 200 %: the root font size a person sets in the browser's settings,
@@ -65,48 +63,33 @@ async function layoutFaults(page: Page, label: string) {
   return ((await page.evaluate(LAYOUT_FAULTS)) as string[]).map((fault) => `${label}: ${fault}`)
 }
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
+test('at 200 % text the boards, the bet form and the top-up dialog cut and overlap no text', async ({
+  openApp,
+}) => {
+  const { context, page } = await openApp()
+  await context.addInitScript(TEXT_AT_200)
+  await page.reload()
+  const faults: string[] = []
+  await expect(page.getByTestId('results.prize.1')).toHaveText(/^\d+$/)
+  // The digits are twice the size the default text size draws: sizes follow the browser's setting.
+  const digits = await page
+    .getByTestId('results.prize.1')
+    .evaluate((element) => getComputedStyle(element).fontSize)
+  expect(parseFloat(digits)).toBeGreaterThanOrEqual(40)
+  faults.push(...(await layoutFaults(page, 'live board')))
+
+  await logIn(page, account('member01'))
+  await page.getByTestId('tab.Betting').click()
+  await page.getByTestId('betting.total').waitFor()
+  await page.getByTestId('betting.form.number').pressSequentially('4821')
+  await page.getByTestId('betting.form.small').fill('1000')
+  faults.push(...(await layoutFaults(page, 'bet form')))
+
+  await page.getByTestId('tab.Me').click()
+  await page.getByTestId('account.me.balance.text').waitFor()
+  await page.getByTestId('account.menu.topup').click()
+  await page.locator('[role="dialog"]', { has: page.getByTestId('account.topup') }).waitFor()
+  faults.push(...(await layoutFaults(page, 'top-up dialog')))
+
+  expect(faults).toEqual([])
 })
-afterAll(() => browser?.close())
-
-it('at 200 % text the boards, the bet form and the top-up dialog cut and overlap no text', () =>
-  inApp(browser, {}, async ({ context, page, errors }) => {
-    await context.addInitScript(TEXT_AT_200)
-    await page.reload()
-    const faults: string[] = []
-    await page.waitForFunction(
-      `/^\\d+$/.test(document.querySelector('[data-testid="results.prize.1"]')?.textContent ?? '')`,
-      undefined,
-      { timeout: START },
-    )
-    // Text at 200 % is twice the size the default draws: the sizes follow the browser's setting.
-    const digits = await byTestId(page, 'results.prize.1').evaluate(
-      (element) => getComputedStyle(element).fontSize,
-    )
-    expect(parseFloat(digits)).toBeGreaterThanOrEqual(40)
-    faults.push(...(await layoutFaults(page, 'live board')))
-
-    const { password } = demoAccounts().find((account) => account.username === 'member01')!
-    await byTestId(page, 'tab.PLogin').click({ timeout: START })
-    await byTestId(page, 'access.login.username').fill('member01')
-    await byTestId(page, 'access.login.password').fill(password)
-    await byTestId(page, 'access.login.submit').click()
-    await byTestId(page, 'tab.Betting').click({ timeout: START })
-    await byTestId(page, 'betting.total').waitFor({ timeout: START })
-    await byTestId(page, 'betting.form.number').pressSequentially('4821')
-    await byTestId(page, 'betting.form.small').fill('1000')
-    faults.push(...(await layoutFaults(page, 'bet form')))
-
-    await byTestId(page, 'tab.Me').click()
-    await byTestId(page, 'account.me.balance.text').waitFor({ timeout: START })
-    await byTestId(page, 'account.menu.topup').click()
-    await page
-      .locator('[role="dialog"]', { has: byTestId(page, 'account.topup') })
-      .waitFor({ timeout: START })
-    faults.push(...(await layoutFaults(page, 'top-up dialog')))
-
-    expect(faults).toEqual([])
-    expect(errors).toEqual([])
-  }))
