@@ -125,7 +125,8 @@ export interface WcagFinding {
 }
 
 const RUN_WCAG = `async (tags) => {
-  const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } })
+  // The server's pages run in sandboxed frames that refuse the engine's script; the page itself is audited.
+  const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, iframes: false })
   return result.violations.flatMap((rule) => rule.nodes.map((node) => {
     const element = document.querySelector(node.target[0])
     return {

@@ -8,7 +8,13 @@ function renderSwitch(switchOn = false) {
   let handle: ToggleSwitchHandle | null = null
   const ref = (h: ToggleSwitchHandle | null) => void (h && (handle = h))
   const view = (on: boolean) => (
-    <ToggleSwitch accessibilityLabel="SISTEMA" testID="switch" switchOn={on} onChange={onChange} ref={ref} />
+    <ToggleSwitch
+      accessibilityLabel="SISTEMA"
+      testID="switch"
+      switchOn={on}
+      onChange={onChange}
+      ref={ref}
+    />
   )
   const result = render(view(switchOn))
   return {

@@ -23,7 +23,6 @@ export function MyNumbersLink() {
     <Card
       onPress={() => navigation.navigate('MyNumbers')}
       style={styles.card}
-      accessibilityLabel={`${myNumbersTexts.title} ${count}`}
       testID="results.myNumbers.open"
     >
       <View style={styles.row}>
