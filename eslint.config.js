@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-config-prettier')
+const a11y = require('eslint-plugin-react-native-a11y')
 const globals = require('globals')
 
 const NATIVE_PACKAGES = [
@@ -156,6 +157,17 @@ module.exports = defineConfig([
           message: 'Never pass a password, PIN, passcode or token to the log.',
         },
       ],
+    },
+  },
+  {
+    // What a screen reader reads, and how a control tells its role and state.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.*'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint is optional: the name and the role already say what a control does.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -135,13 +135,16 @@ async function coldLoadOnce(browser, url, marks, { storage, cookies } = {}) {
       const resources = performance
         .getEntriesByType('resource')
         .filter((e) => /\.js(\?|$)/.test(e.name))
-      const jsBy = (until) =>
+      const jsBy = (until, preloads = true) =>
         resources
           .filter((entry) => until !== undefined && entry.responseEnd <= until)
+          .filter((entry) => preloads || entry.initiatorType !== 'link')
           .reduce((sum, entry) => sum + entry.transferSize, 0)
       const jsAt = {}
+      // The splash needs the entry alone: the piece the page preloads beside it (for what follows
+      // the splash) may have arrived by then, but the splash did not wait for it.
       for (const name of markNames)
-        jsAt[name] = found[name] === undefined ? undefined : jsBy(found[name])
+        jsAt[name] = found[name] === undefined ? undefined : jsBy(found[name], name !== 'splash')
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
       const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime
       const counted = window.__longTasks.filter((task) => task.start + task.duration > fcp)

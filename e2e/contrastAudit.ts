@@ -112,3 +112,34 @@ export async function auditContrast(page: Page, fixedColours: string[]) {
   }
   return reports
 }
+
+/** The WCAG 2.2 AA rule sets: levels A and AA of 2.0, and what 2.1 and 2.2 add at AA. */
+export const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
+
+/** One broken rule on one element, as a line a person can act on. */
+export interface WcagFinding {
+  rule: string
+  target: string
+  text: string
+  summary: string
+}
+
+const RUN_WCAG = `async (tags) => {
+  // The server's pages run in sandboxed frames that refuse the engine's script; the page itself is audited.
+  const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, iframes: false })
+  return result.violations.flatMap((rule) => rule.nodes.map((node) => {
+    const element = document.querySelector(node.target[0])
+    return {
+      rule: rule.id,
+      target: (element && element.getAttribute('data-testid')) || String(node.target[0]),
+      text: (element && element.textContent || '').trim().slice(0, 40),
+      summary: (node.failureSummary || '').split('\\n').slice(1, 2).join('').trim(),
+    }
+  }))
+}`
+
+/** Runs the engine's WCAG 2.2 AA rules over the page as it stands. */
+export async function auditWcag(page: Page): Promise<WcagFinding[]> {
+  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(AXE_SOURCE)
+  return (await page.evaluate(`(${RUN_WCAG})(${JSON.stringify(WCAG_AA_TAGS)})`)) as WcagFinding[]
+}

@@ -54,7 +54,7 @@ const useStyles = themedStyles((palette) => ({
     borderTopRightRadius: normalize(10),
     paddingVertical: normalize(10),
   },
-  title: { textAlign: 'center', fontSize: normalize(17) },
+  title: { textAlign: 'center', fontSize: normalize(17), color: palette.onTabActive },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

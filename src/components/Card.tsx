@@ -9,6 +9,8 @@ export interface CardProps {
   /** Makes the whole card pressable. */
   onPress?: () => void
   children?: ReactNode
+  /** The pressable card's name, when its texts alone do not say it well. */
+  accessibilityLabel?: string
   testID?: string
 }
 
@@ -37,7 +39,7 @@ const NO_MARGIN: ViewStyle = {
 }
 
 /** The card face of lists and forms; with `onPress`, margins move the card and paddings pad it. */
-export function Card({ style, onPress, children, testID }: CardProps) {
+export function Card({ style, onPress, children, accessibilityLabel, testID }: CardProps) {
   const { theme } = useTheme()
   const look: ViewStyle = {
     ...styles.card,
@@ -58,6 +60,7 @@ export function Card({ style, onPress, children, testID }: CardProps) {
       style={[styles.pressable, style, NO_PADDING]}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       <View
         style={[look, style, styles.fill, NO_MARGIN]}

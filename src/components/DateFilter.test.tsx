@@ -15,7 +15,9 @@ function FilteredScreen({ tgl, loads }: { tgl?: string; loads: string[] }) {
   return <DateFilter {...filter} loading={false} />
 }
 
-const fieldText = () => screen.getByTestId('dateFilter.date.input').props.value
+// The field is hidden from screen readers; the button over it reads the day.
+const fieldText = () =>
+  screen.getByTestId('dateFilter.date.input', { includeHiddenElements: true }).props.value
 
 async function show(tgl?: string) {
   const loads: string[] = []

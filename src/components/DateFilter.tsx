@@ -37,15 +37,9 @@ export function DateFilter({
   }, [shown])
   return (
     <Card style={styles.card}>
-      <Pressable
-        onPress={() => picker.current?.toggleDatePicker()}
-        accessibilityRole="button"
-        accessibilityLabel="DATE"
-        style={styles.date}
-        testID={`${testID}.date`}
-      >
-        {/* Read only: presses go to the row around it, which opens the picker. */}
-        <View pointerEvents="none">
+      <View style={styles.date}>
+        {/* Read only, and hidden from screen readers: the button over it names the day. */}
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
           <FormInput
             label="DATE"
             placeholder="Date"
@@ -55,7 +49,15 @@ export function DateFilter({
             testID={`${testID}.date.input`}
           />
         </View>
-      </Pressable>
+        {/* Over the field rather than around it: a button holds no field of its own. */}
+        <Pressable
+          onPress={() => picker.current?.toggleDatePicker()}
+          accessibilityRole="button"
+          accessibilityLabel={`DATE, ${shown}`}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.date`}
+        />
+      </View>
       <GradientButton
         title="FILTER"
         bold

@@ -249,6 +249,9 @@ export function FormInput({
           keyboardType={keyboardType}
           maxLength={maxLength}
           editable={enabled}
+          // A field shown but not editable (often inside a control that opens a picker) takes no
+          // keyboard focus of its own.
+          focusable={enabled}
           secureTextEntry={secure}
           returnKeyType={returnKeyType}
           blurOnSubmit={blurOnSubmit}
@@ -262,8 +265,9 @@ export function FormInput({
         {withEye ? (
           <TouchableOpacity
             onPress={() => setSecure((hiddenText) => !hiddenText)}
-            accessibilityRole="button"
-            accessibilityState={{ checked: !secure }}
+            accessibilityRole="switch"
+            accessibilityLabel="Show password"
+            aria-checked={!secure}
             testID={testID ? `${testID}.eye` : undefined}
             style={styles.eye}
           >

@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
@@ -57,13 +56,21 @@ export function GradientButton({
   const content = loading ? (
     <ActivityIndicator
       size="small"
-      color={noGradient ? theme.accent : theme.white}
+      color={noGradient ? theme.accent : theme.onGradient}
       // Padded like the label so the button keeps its height while busy.
       style={styles.spinner}
       testID={testID ? `${testID}.spinner` : undefined}
     />
   ) : (
-    <FontText bold={bold} style={titleStyle}>
+    <FontText
+      bold={bold}
+      // The default label takes the colour that reads on the face; a caller's look keeps its own.
+      style={
+        titleStyle === defaults.title
+          ? [titleStyle, { color: noGradient ? 'white' : theme.onGradient }]
+          : titleStyle
+      }
+    >
       {title}
     </FontText>
   )
@@ -74,14 +81,17 @@ export function GradientButton({
         onPress={inactive ? undefined : onPress}
         disabled={inactive}
         accessibilityRole="button"
-        accessibilityState={{ busy: loading, disabled: inactive }}
+        // Named by its title also while the spinner stands in for it.
+        accessibilityLabel={title}
+        aria-busy={loading}
+        aria-disabled={inactive}
         testID={testID}
       >
         {noGradient ? (
           <View style={[lGradient, style]}>{content}</View>
         ) : (
           <LinearGradient
-            colors={[palette.gradStart, palette.gradEnd]}
+            colors={[theme.gradStart, theme.gradEnd]}
             start={GRADIENT_START}
             end={GRADIENT_END}
             style={[lGradient, style]}
@@ -95,7 +105,7 @@ export function GradientButton({
 }
 
 const defaults = StyleSheet.create({
-  title: { color: 'white', padding: normalize(10), textAlign: 'center' },
+  title: { padding: normalize(10), textAlign: 'center' },
   face: { borderRadius: normalize(20) },
 })
 

@@ -11,7 +11,7 @@ export function NoDataView({ testID = 'list.empty' }: { testID?: string }) {
   const boxHeight = ((width - normalize(100)) * height) / width
   return (
     <View style={[styles.box, { width, height: boxHeight }]} testID={testID}>
-      <Image source={EMPTY_DATA_PICTURE} style={styles.picture} />
+      <Image accessibilityIgnoresInvertColors source={EMPTY_DATA_PICTURE} style={styles.picture} />
       <FontText bold style={styles.text}>
         No Data
       </FontText>

@@ -48,6 +48,7 @@ export function ScreenContainer({
   return (
     <View style={styles.screen} testID={testID}>
       <Image
+        accessibilityIgnoresInvertColors
         source={picture}
         resizeMode="cover"
         style={styles.background}

@@ -21,10 +21,11 @@ describe('ScreenHeader', () => {
     const backPress = jest.fn()
     const onPressSMS = jest.fn()
     await renderThemed(<ScreenHeader title="LIVE" backPress={backPress} onPressSMS={onPressSMS} />)
-    fireEvent.press(screen.getByTestId('header.back'))
+    // Found by role and name: an icon-only control without a name fails here.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }))
     expect(backPress).toHaveBeenCalledTimes(1)
     expect(onPressSMS).not.toHaveBeenCalled()
-    fireEvent.press(screen.getByTestId('header.share'))
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }))
     expect(onPressSMS).toHaveBeenCalledTimes(1)
   })
 })

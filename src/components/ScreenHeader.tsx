@@ -6,6 +6,7 @@ import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
 import { FontText, type FontTextProps } from './FontText'
+import { MIN_TARGET, targetBox } from './touchTarget'
 
 export interface ScreenHeaderProps extends Omit<FontTextProps, 'children'> {
   title?: string
@@ -40,7 +41,12 @@ export function ScreenHeader({
     <View style={styles.bar}>
       <View style={[styles.row, withimg ? styles.spread : styles.together]}>
         {withimg ? (
-          <Image source={AppConfig().logo()} resizeMode="contain" style={styles.logo} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={AppConfig().logo()}
+            resizeMode="contain"
+            style={styles.logo}
+          />
         ) : null}
         <FontText {...titleProps} testID={`${testID}.title`}>
           {title}
@@ -67,6 +73,7 @@ export function ScreenHeader({
           onPress={backPress}
           style={styles.back}
           accessibilityRole="button"
+          accessibilityLabel="Back"
           testID={`${testID}.back`}
         >
           <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={theme.tabActive} />
@@ -84,11 +91,12 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     justifyContent: 'center',
+    minWidth: MIN_TARGET,
     paddingHorizontal: normalize(15),
   },
   row: { width: '82%', flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   together: { justifyContent: 'center' },
   logo: { width: normalize(120), height: normalize(50) },
-  share: { marginLeft: normalize(15) },
+  share: { ...targetBox, marginLeft: normalize(11) },
 })

@@ -25,7 +25,6 @@ export function StarButton({ angka, starred, onPress, size = 22, style, testID }
       accessibilityLabel={
         starred ? `Remove ${angka} from My numbers` : `Add ${angka} to My numbers`
       }
-      accessibilityState={{ selected: starred }}
       hitSlop={10}
       style={[styles.button, style]}
       testID={testID}

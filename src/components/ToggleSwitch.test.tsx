@@ -8,7 +8,13 @@ function renderSwitch(switchOn = false) {
   let handle: ToggleSwitchHandle | null = null
   const ref = (h: ToggleSwitchHandle | null) => void (h && (handle = h))
   const view = (on: boolean) => (
-    <ToggleSwitch testID="switch" switchOn={on} onChange={onChange} ref={ref} />
+    <ToggleSwitch
+      accessibilityLabel="SISTEMA"
+      testID="switch"
+      switchOn={on}
+      onChange={onChange}
+      ref={ref}
+    />
   )
   const result = render(view(switchOn))
   return {
@@ -23,12 +29,12 @@ describe('ToggleSwitch', () => {
   beforeEach(() => jest.useFakeTimers())
   afterEach(() => jest.useRealTimers())
 
-  it('a press asks for the opposite value and reports it', () => {
+  it('a press asks for the opposite value and reports it, and the switch reads its state', () => {
     const { onChange, handle } = renderSwitch(false)
-    fireEvent.press(screen.getByTestId('switch'))
+    fireEvent.press(screen.getByRole('switch', { name: 'SISTEMA', checked: false }))
     expect(handle().isOn()).toBe(true)
     expect(onChange).toHaveBeenLastCalledWith(true)
-    fireEvent.press(screen.getByTestId('switch'))
+    fireEvent.press(screen.getByRole('switch', { name: 'SISTEMA', checked: true }))
     expect(handle().isOn()).toBe(false)
     expect(onChange).toHaveBeenLastCalledWith(false)
   })

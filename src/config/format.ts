@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import { Dimensions } from 'react-native'
+
+import { sizeScale } from '@/platform/sizeScale'
 
 dayjs.extend(customParseFormat)
 
@@ -87,9 +88,10 @@ export function formatNumber(value: number | string, pattern = '0,0'): string {
   return prefix + text + suffix
 }
 
-/** Scales a layout size to the screen: unchanged at a shorter side of 350, 1.5 times at 700. */
+/**
+ * Scales a layout size to the device: on a phone unchanged at a shorter side of 350 and 1.5 times
+ * at 700; in a browser with its text-size setting.
+ */
 export function normalize(size: number): number {
-  const { width, height } = Dimensions.get('window')
-  const shorter = Math.min(width, height)
-  return size + 0.5 * ((size * shorter) / 350 - size)
+  return size * sizeScale.factor()
 }

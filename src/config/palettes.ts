@@ -1,4 +1,5 @@
 import type { FlavorId } from './buildKeys'
+import { contrastRatio, darkenForWhite, textOn } from './colour'
 
 /** A flavor's colour record; every value is a colour text as the screens use it. */
 export interface Palette {
@@ -21,6 +22,14 @@ export interface Palette {
   cardColor: string
   gradStart: string
   gradEnd: string
+  /** Text drawn on a `tabActive` ground (title strips, chosen chips). */
+  onTabActive: string
+  /** Text drawn on a `red` ground (the unread badge). */
+  onRed: string
+  /** Text drawn on a `tabInactive` ground (the plain dialog buttons). */
+  onTabInactive: string
+  /** Text drawn on the gradient of the buttons. */
+  onGradient: string
 }
 
 /** The colours that differ between the light and the dark look: they come through the theme. */
@@ -50,6 +59,10 @@ const COMMON = {
   p3: '#2AB270',
   green: '#2AB270',
   red: '#FF4763',
+  onTabActive: 'white',
+  onRed: 'white',
+  onTabInactive: 'white',
+  onGradient: 'white',
 } as const
 
 const DARK_BASE = { accent: '#ffffff', menuTab: '#0C0C0E', cardColor: 'rgba(18,19,24, 0.7)' }
@@ -140,11 +153,38 @@ const READABLE_LIGHT: Record<FlavorId, Readable> = {
   bmvarsa: { tabActive: '#6E25B8' },
 }
 
+/**
+ * The button gradient as drawn under its label: kept where white or ink reads at 4.5:1 on both
+ * ends, otherwise both ends darkened (same hue) until white does.
+ */
+function readableGradient({ gradStart, gradEnd }: Palette) {
+  const text = textOn(gradStart, gradEnd)
+  if (Math.min(contrastRatio(text, gradStart), contrastRatio(text, gradEnd)) >= 4.5) {
+    return { gradStart, gradEnd }
+  }
+  return { gradStart: darkenForWhite(gradStart), gradEnd: darkenForWhite(gradEnd) }
+}
+
+/** The colours of the labels drawn on the palette's own coloured grounds. */
+function withLabelColours(palette: Palette): Palette {
+  const gradient = readableGradient(palette)
+  return {
+    ...palette,
+    ...gradient,
+    onTabActive: textOn(palette.tabActive),
+    onRed: textOn(palette.red),
+    onTabInactive: textOn(palette.tabInactive),
+    onGradient: textOn(gradient.gradStart, gradient.gradEnd),
+  }
+}
+
 /** The palette a theme draws with: the theme's palette with the flavor's readable text shades. */
 export function readablePalette(env: FlavorId, themeID: 'Dark' | 'Light'): Palette {
-  return themeID === 'Light'
-    ? { ...lightPalette(), ...READABLE_LIGHT_COMMON, ...READABLE_LIGHT[env] }
-    : { ...darkPalette(env), ...READABLE_DARK_COMMON, ...READABLE_DARK[env] }
+  return withLabelColours(
+    themeID === 'Light'
+      ? { ...lightPalette(), ...READABLE_LIGHT_COMMON, ...READABLE_LIGHT[env] }
+      : { ...darkPalette(env), ...READABLE_DARK_COMMON, ...READABLE_DARK[env] },
+  )
 }
 
 /** A new record holding the flavor's dark palette. */

@@ -52,5 +52,5 @@ const useStyles = themedStyles((palette) => ({
     paddingHorizontal: normalize(12),
     alignItems: 'center',
   },
-  text: { color: palette.white, fontSize: normalize(12) },
+  text: { color: palette.onTabInactive, fontSize: normalize(12) },
 }))

@@ -29,6 +29,7 @@ export function SplashScreen({ startAsync, onFinish, onChecked, onError }: Splas
     <ScreenContainer testID="splash">
       <View style={styles.centre}>
         <Image
+          accessibilityIgnoresInvertColors
           source={AppConfig().logo()}
           resizeMode="contain"
           style={[{ width: width - 100, height }, SPLASH_IMAGE_STYLE]}

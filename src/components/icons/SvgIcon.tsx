@@ -77,5 +77,5 @@ const useStyles = themedStyles((palette) => ({
     borderWidth: 1,
     borderColor: palette.white,
   },
-  badgeText: { color: palette.white, fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: palette.onRed, fontSize: 10, fontWeight: 'bold' },
 }))

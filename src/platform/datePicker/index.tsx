@@ -31,8 +31,8 @@ function IosDatePicker({ visible, value, onConfirm, onCancel, testID }: DatePick
   }
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel}>
-        <Pressable style={styles.box}>
+      <Pressable accessibilityRole="button" style={styles.backdrop} onPress={onCancel}>
+        <Pressable accessibilityRole="button" style={styles.box}>
           <DateTimePicker
             value={chosen}
             mode="date"

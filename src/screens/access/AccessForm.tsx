@@ -26,7 +26,12 @@ export function AccessForm({ title, withBack = false, children, testID }: Access
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <Image source={AppConfig().logo()} resizeMode="contain" style={styles.logo} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={AppConfig().logo()}
+          resizeMode="contain"
+          style={styles.logo}
+        />
         <ScreenHeader title={title} bold style={styles.title} />
         <Card style={styles.card}>{children}</Card>
       </ScrollView>

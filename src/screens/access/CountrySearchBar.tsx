@@ -22,6 +22,7 @@ export function CountrySearchBar({ value, onChangeText }: CountrySearchBarProps)
       <View style={styles.field}>
         <GlyphIcon name="search" size={normalize(18)} color={LIGHT_GREY} />
         <TextInput
+          accessibilityLabel="Text input field"
           value={value}
           onChangeText={onChangeText}
           placeholder={COUNTRY_TEXTS.searchPlaceholder}

@@ -85,7 +85,7 @@ export function LoginScreen() {
         bold
         loading={loading}
         onPress={submit}
-        titleStyle={[styles.buttonLabel, { color: theme.white }]}
+        titleStyle={[styles.buttonLabel, { color: theme.onGradient }]}
         testID="access.login.submit"
       />
       <View style={styles.signUp}>

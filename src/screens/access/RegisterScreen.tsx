@@ -95,7 +95,7 @@ export function RegisterScreen() {
         bold
         loading={loading}
         onPress={submit}
-        titleStyle={[styles.buttonLabel, { color: theme.white }]}
+        titleStyle={[styles.buttonLabel, { color: theme.onGradient }]}
         testID="access.register.submit"
       />
     </AccessForm>

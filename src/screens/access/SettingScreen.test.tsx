@@ -39,8 +39,14 @@ async function openSettings() {
   return view
 }
 
+const SWITCH_NAMES: Record<string, string> = {
+  passcode: 'APP PASSCODE',
+  lightTheme: 'LIGHT THEME',
+}
+
+/** Whether the switch reads as on, found as a screen reader finds it: by role and name. */
 const isOn = (id: string) =>
-  screen.getByTestId(`access.setting.${id}`).props.accessibilityState.checked
+  screen.queryByRole('switch', { name: SWITCH_NAMES[id], checked: true }) !== null
 
 /** Waits until the switch shows `on`, then for its slide there to end. */
 async function expectSwitch(id: string, on: boolean) {

@@ -89,7 +89,8 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
         <Pressable
           style={styles.backdrop}
           onPress={toggleDialog}
-          accessibilityLabel="Close"
+          // Escape and the back button close it too; a screen reader has no use for a second way.
+          accessible={false}
           testID="account.member.dialog.backdrop"
         />
         <Card

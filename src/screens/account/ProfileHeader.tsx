@@ -43,7 +43,8 @@ export function ProfileHeader({
         <TouchableOpacity
           onPress={onPressMessage}
           accessibilityRole="button"
-          accessibilityLabel="Message"
+          // The badge's count is part of the name, as it is of what shows.
+          accessibilityLabel={unread > 0 ? `Message, ${unread} unread` : 'Message'}
           testID="account.me.message"
         >
           <SvgIcon
@@ -65,7 +66,11 @@ export function ProfileHeader({
         </TouchableOpacity>
       </View>
       <View style={styles.centre}>
-        <Image source={AppConfig().img_ava()} style={styles.avatar} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={AppConfig().img_ava()}
+          style={styles.avatar}
+        />
         <FontText bold style={styles.name} testID="account.me.name">
           {fullNameOf(profile)}
         </FontText>

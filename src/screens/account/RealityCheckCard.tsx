@@ -63,14 +63,14 @@ export function RealityCheckCard() {
                 key={minutes}
                 onPress={() => choose(minutes)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={label}
                 style={[styles.choice, chosen && styles.chosen]}
                 testID={`account.me.reminder.${minutes}`}
               >
                 <FontText
                   bold
-                  style={[styles.choiceText, { color: chosen ? 'white' : theme.accent }]}
+                  style={[styles.choiceText, { color: chosen ? theme.onTabActive : theme.accent }]}
                 >
                   {label}
                 </FontText>

@@ -58,7 +58,7 @@ const useStyles = themedStyles((palette) => ({
     borderTopRightRadius: normalize(10),
     paddingVertical: normalize(6),
   },
-  day: { textAlign: 'center', fontSize: normalize(16) },
+  day: { textAlign: 'center', fontSize: normalize(16), color: palette.onTabActive },
   columns: { flexDirection: 'row', paddingVertical: normalize(10) },
   column: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   amount: { fontSize: normalize(11), marginLeft: normalize(4) },

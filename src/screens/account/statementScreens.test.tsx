@@ -92,7 +92,7 @@ describe('InvoiceScreen', () => {
     const held = heldReply({ status: true, data: [{ no_trans: 'INV-1', total_bet: 'rp 2,300' }] })
     api.answer(URL_INVOICE, held.reply)
     renderWithProviders(InvoiceScreen, { route: 'Invoice', params: { tgl: '2026-03-02' } })
-    expect(screen.getByTestId('account.invoice.filter.date.input').props.value).toBe('02 Mar 2026')
+    expect(screen.getByRole('button', { name: 'DATE, 02 Mar 2026' })).toBeTruthy()
     expect(await screen.findByTestId('account.invoice.filter.filter.spinner')).toBeTruthy()
     expect(screen.getByTestId('list.empty')).toBeTruthy()
     await waitFor(() => expect(api.requestsTo(URL_INVOICE)).toHaveLength(1))
@@ -262,7 +262,7 @@ describe('MutasiScreen', () => {
     await screen.findByTestId('account.mutasi.total')
     fireEvent.press(screen.getByTestId('account.mutasi.filter.date'))
     act(() => picker.cancel())
-    expect(screen.getByTestId('account.mutasi.filter.date.input').props.value).toBe('02 Mar 2026')
+    expect(screen.getByRole('button', { name: 'DATE, 02 Mar 2026' })).toBeTruthy()
     fireEvent.press(screen.getByTestId('account.mutasi.filter.filter'))
     await waitFor(() => expect(api.requestsTo(URL_MUTASI)).toHaveLength(2))
     expect(sentTo(URL_MUTASI).map((fields) => fields[1])).toEqual([

@@ -29,7 +29,7 @@ export function SistemaPreviewLine({ form }: { form: ReturnType<typeof useBetFor
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={`${preview.text}. ${open ? BETTING_TEXTS.hideNumbers : BETTING_TEXTS.showNumbers}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.line}
         testID="betting.form.preview"
       >

@@ -98,6 +98,7 @@ export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialo
               noGradient
               onPress={toggleDialog}
               style={styles.plain}
+              titleStyle={styles.plainTitle}
               container={styles.half}
               testID="messages.confirm.no"
             />
@@ -133,4 +134,5 @@ const useStyles = themedStyles((palette) => ({
   },
   half: { width: '48%' },
   plain: { backgroundColor: palette.tabInactive },
+  plainTitle: { color: palette.onTabInactive, padding: normalize(10), textAlign: 'center' },
 }))

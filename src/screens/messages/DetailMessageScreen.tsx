@@ -93,6 +93,7 @@ export function DetailMessageScreen() {
                   noGradient
                   onPress={() => openDialog(TEXTS.decline)}
                   style={styles.plain}
+                  titleStyle={styles.plainTitle}
                   container={styles.half}
                   testID="messages.detail.decline"
                 />
@@ -124,4 +125,5 @@ const useStyles = themedStyles((palette) => ({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   plain: { backgroundColor: palette.tabInactive },
+  plainTitle: { color: palette.onTabInactive, padding: normalize(10), textAlign: 'center' },
 }))

@@ -87,5 +87,5 @@ const useStyles = themedStyles((palette) => ({
     borderRadius: normalize(20),
     backgroundColor: palette.tabActive,
   },
-  quitText: { color: '#ffffff', fontFamily: 'mv-bold', fontSize: normalize(16) },
+  quitText: { color: palette.onTabActive, fontFamily: 'mv-bold', fontSize: normalize(16) },
 }))

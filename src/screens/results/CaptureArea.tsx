@@ -44,6 +44,7 @@ export function CaptureArea({
       <View style={styles.head}>
         {capturing ? (
           <Image
+            accessibilityIgnoresInvertColors
             source={AppConfig().logo()}
             style={styles.logo}
             resizeMode="contain"

@@ -25,12 +25,7 @@ export function MyNumbersLink() {
       style={styles.card}
       testID="results.myNumbers.open"
     >
-      <View
-        style={styles.row}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={`${myNumbersTexts.title}, ${count}`}
-      >
+      <View style={styles.row}>
         <SvgIcon name="star" size={normalize(18)} color={theme.tabActive} />
         <FontText bold style={[styles.label, { color: theme.accent }]}>
           {myNumbersTexts.title}

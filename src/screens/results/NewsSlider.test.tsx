@@ -7,12 +7,12 @@ import { advance } from '../../../jest/timers'
 const banners = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, image: `http://127.0.0.1/${i + 1}.png` }))
 
-/** The index of the dot drawn as the current slide's. */
+/** The index of the dot a screen reader reads as the selected slide. */
 const currentDot = (count: number) =>
-  Array.from({ length: count }, (_, i) => i).filter((i) => {
-    const { props } = screen.getByTestId(`news.slider.dot.${i}`)
-    return props['aria-selected'] === true || props.accessibilityState?.selected === true
-  })
+  Array.from({ length: count }, (_, i) => i).filter(
+    (i) =>
+      screen.queryByRole('tab', { name: `Slide ${i + 1} of ${count}`, selected: true }) !== null,
+  )
 
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
@@ -33,7 +33,7 @@ describe('NewsSlider', () => {
 
   it('moves to the slide of a pressed dot', async () => {
     renderInProviders(<NewsSlider data={banners(4)} />)
-    fireEvent.press(screen.getByTestId('news.slider.dot.3'))
+    fireEvent.press(screen.getByRole('tab', { name: 'Slide 4 of 4' }))
     await advance(500)
     expect(currentDot(4)).toEqual([3])
   })

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native'
 
+import { targetBox } from '@/components/touchTarget'
 import { palette } from '@/config/AppConfig'
 import { useTheme } from '@/config/theme'
 import type { Row } from '@/store/types'
@@ -90,6 +91,7 @@ export function NewsSlider({ data }: NewsSliderProps) {
             return (
               <Animated.View key={k} style={{ width: slide, height, transform: [{ scale }] }}>
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={{ uri: String(banner.image ?? '') }}
                   resizeMode="cover"
                   style={[styles.picture, { width: slide, height }]}
@@ -100,12 +102,13 @@ export function NewsSlider({ data }: NewsSliderProps) {
           })}
         </Animated.View>
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {data.map((_, index) => (
           <Pressable
             key={index}
             onPress={() => driver.move(slideOf(index))}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityLabel={SLIDE_NAME(index + 1, data.length)}
             aria-selected={index === current}
             style={styles.dotBox}
             testID={`news.slider.dot.${index}`}
@@ -125,14 +128,16 @@ export function NewsSlider({ data }: NewsSliderProps) {
   )
 }
 
+const SLIDE_NAME = (position: number, count: number) => `Slide ${position} of ${count}`
+
 const styles = StyleSheet.create({
   window: { overflow: 'hidden' },
   track: { flexDirection: 'row' },
   picture: { borderRadius: 3 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   // The bars keep a margin of their own inside boxes that overlap by 5 on each side.
-  dotBox: { marginHorizontal: -5, paddingVertical: 4 },
-  dot: { width: 20, height: 8, borderRadius: 2, marginHorizontal: 8 },
+  dotBox: targetBox,
+  dot: { width: 20, height: 8, borderRadius: 2, marginHorizontal: 4 },
   active: { backgroundColor: palette.primary },
   inactive: { opacity: 0.6, transform: [{ scale: 0.6 }] },
 })

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } 
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
-import { palette } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { PullToRefresh } from '@/platform/pullToRefresh'
@@ -87,7 +86,7 @@ export function PrivateAnalysisScreen() {
                 segmentColor={theme.menuTab}
                 selectedColor={theme.tabActive}
                 fontStyle={{ fontFamily: 'mv-bold', color: theme.accent }}
-                activeFontStyle={{ fontFamily: 'mv-bold', color: palette.white }}
+                activeFontStyle={{ fontFamily: 'mv-bold', color: theme.onTabActive }}
                 style={styles.tabs}
                 testID="results.pages"
               />

@@ -1,0 +1,24 @@
+import { sizeScale } from './index.web'
+
+describe('sizes in the browser', () => {
+  afterEach(() => {
+    document.documentElement.style.fontSize = ''
+  })
+
+  // The page's zoom needs no factor of its own: it enlarges every CSS pixel already.
+  it.each([
+    ['the default text size', '', 1],
+    ['text at 200 %', '32px', 2],
+    ['a smaller text size', '12px', 0.75],
+  ])('follow %s', (_label, rootSize, factor) => {
+    document.documentElement.style.fontSize = rootSize
+    expect(sizeScale.factor()).toBe(factor)
+  })
+
+  it('do not change with the width of the window', () => {
+    const before = sizeScale.factor()
+    Object.defineProperty(window, 'innerWidth', { value: 195, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+    expect(sizeScale.factor()).toBe(before)
+  })
+})

@@ -1,0 +1,13 @@
+import { Dimensions } from 'react-native'
+
+import type { SizeScale } from './types'
+
+/** Sizes grow with the screen: unchanged at a shorter side of 350, 1.5 times at 700. */
+export const sizeScale = {
+  factor: () => {
+    const { width, height } = Dimensions.get('window')
+    return 0.5 + (0.5 * Math.min(width, height)) / 350
+  },
+} satisfies SizeScale
+
+export type { SizeScale } from './types'

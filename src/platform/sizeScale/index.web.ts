@@ -1,0 +1,18 @@
+import type { SizeScale } from './types'
+
+// In a page the window's width shrinks as the page is zoomed, so sizes made from it would grow
+// less than the zoom. They follow the browser's own text size instead (the root font size,
+// 16 px unless the person set another), and the page zoom enlarges them as it does any CSS px.
+const DEFAULT_ROOT_PX = 16
+
+function rootFontPx(): number {
+  if (typeof document === 'undefined') return DEFAULT_ROOT_PX
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize)
+  return Number.isFinite(size) && size > 0 ? size : DEFAULT_ROOT_PX
+}
+
+export const sizeScale = {
+  factor: () => rootFontPx() / DEFAULT_ROOT_PX,
+} satisfies SizeScale
+
+export type { SizeScale } from './types'
