@@ -243,6 +243,10 @@ for (const [flavor, themeID] of CASES) {
         const { page } = await openApp({
           dist: flavor === 'dev' ? undefined : flavorDist(flavor, server.url),
           storage: { THEME_ID: JSON.stringify(themeID) },
+          // The article and dream book frames are sandboxed with scripts off on purpose; Chromium
+          // logs each script it refuses there as an error of the page.
+          expectedErrors: (line) =>
+            /^Blocked script execution in .* because the document's frame is sandboxed/.test(line),
         })
         expect(await walk(page, `${label}-${part}`, stops())).toEqual([])
       })

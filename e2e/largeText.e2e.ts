@@ -6,7 +6,13 @@ import { account, expect, logIn, screenshot, test } from './fixtures'
  * The browser's text size at 200 %: the root font size a person sets in the browser's settings,
  * put in place before the app's code reads it.
  */
-const TEXT_AT_200 = `document.documentElement.style.fontSize = '32px'`
+const TEXT_AT_200 = `(() => {
+  const set = () => document.documentElement && (document.documentElement.style.fontSize = '32px')
+  if (set()) return
+  // The script runs before the page's root element exists: set it as soon as it does.
+  const watch = new MutationObserver(() => set() && watch.disconnect())
+  watch.observe(document, { childList: true })
+})()`
 
 /**
  * Every text of the page that a person would read, with what is wrong with it: cut by its own
