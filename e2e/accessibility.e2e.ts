@@ -194,12 +194,24 @@ const AGENT_WALK: Stop[] = [
   { name: 'inbox', open: press('account.me.message', 'messages.inbox') },
 ]
 
+/** True once no moved or faded element of the page changed over two frames. */
+const SETTLED = `new Promise((resolve) => {
+  const look = () =>
+    [...document.querySelectorAll('[style*="transform"], [style*="opacity"]')]
+      .map((element) => element.style.transform + element.style.opacity)
+      .join()
+  const before = look()
+  requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === look())))
+})`
+
 /** Walks the stops on one page, auditing each; returns the findings no exception covers. */
 async function walk(page: Page, label: string, stops: Stop[]) {
   // A finding is told once, at the first screen it shows on.
   const found = new Map<string, string>()
   for (const { name, open } of stops) {
     await open(page)
+    // A screen still sliding or fading (the LIVE/HISTORY highlight) is judged once it is still.
+    await page.waitForFunction(SETTLED)
     await screenshot(page, `a11y-${label}-${name.replace(/\W+/g, '-')}`)
     const findings = await auditWcag(page)
     const excused = (finding: WcagFinding) =>
