@@ -194,12 +194,24 @@ const AGENT_WALK: Stop[] = [
   { name: 'inbox', open: press('account.me.message', 'messages.inbox') },
 ]
 
+/** True once no moved or faded element of the page changed over two frames. */
+const SETTLED = `new Promise((resolve) => {
+  const look = () =>
+    [...document.querySelectorAll('[style*="transform"], [style*="opacity"]')]
+      .map((element) => element.style.transform + element.style.opacity)
+      .join()
+  const before = look()
+  requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === look())))
+})`
+
 /** Walks the stops on one page, auditing each; returns the findings no exception covers. */
 async function walk(page: Page, label: string, stops: Stop[]) {
   // A finding is told once, at the first screen it shows on.
   const found = new Map<string, string>()
   for (const { name, open } of stops) {
     await open(page)
+    // A screen still sliding or fading (the LIVE/HISTORY highlight) is judged once it is still.
+    await page.waitForFunction(SETTLED)
     await screenshot(page, `a11y-${label}-${name.replace(/\W+/g, '-')}`)
     const findings = await auditWcag(page)
     const excused = (finding: WcagFinding) =>
@@ -243,6 +255,10 @@ for (const [flavor, themeID] of CASES) {
         const { page } = await openApp({
           dist: flavor === 'dev' ? undefined : flavorDist(flavor, server.url),
           storage: { THEME_ID: JSON.stringify(themeID) },
+          // The article and dream book frames are sandboxed with scripts off on purpose; Chromium
+          // logs each script it refuses there as an error of the page.
+          expectedErrors: (line) =>
+            /^Blocked script execution in .* because the document's frame is sandboxed/.test(line),
         })
         expect(await walk(page, `${label}-${part}`, stops())).toEqual([])
       })

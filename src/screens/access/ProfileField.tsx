@@ -13,7 +13,7 @@ export function ProfileField({ label, style, ...field }: FormInputProps) {
       <FontText bold style={styles.label}>
         {label}
       </FontText>
-      <FormInput {...field} />
+      <FormInput accessibilityLabel={label} {...field} />
     </View>
   )
 }

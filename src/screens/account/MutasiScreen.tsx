@@ -46,6 +46,9 @@ export function MutasiScreen() {
         renderItem={({ item, index }) => <MutasiRow item={item} index={index} />}
         ListEmptyComponent={<NoDataView />}
         contentContainerStyle={styles.list}
+        // The statement's lines hold nothing to tab to: the list itself takes the keyboard, so
+        // it can be scrolled with the arrow keys.
+        focusable
         testID="account.mutasi.list"
       />
       <MutasiTotals />
