@@ -100,13 +100,18 @@ export async function runStorageBench() {
     started.push(child)
     return child
   }
+  // A child is stopped once: a second stop of a killed process would wait for ever.
+  const stop = (child) => {
+    started.splice(started.indexOf(child), 1)
+    return child.stop()
+  }
   try {
     const rows = []
     const file = await start({ dataDir })
     const fileRequests = await requestsOf(file.origin)
     rows.push(['SQLite: live', await measure([file.origin], fileRequests.live)])
     rows.push(['SQLite: account check', await measure([file.origin], fileRequests.check)])
-    await file.stop()
+    await stop(file)
 
     const databaseUrl = cluster.url()
     // The first instance migrates and seeds; the others find the database ready.
@@ -144,7 +149,7 @@ export async function runStorageBench() {
     )
     return { rows, ratio }
   } finally {
-    for (const child of started) await child.stop()
+    for (const child of [...started]) await stop(child)
     cluster.stop()
     rmSync(dataDir, { recursive: true, force: true })
   }
