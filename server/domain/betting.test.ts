@@ -1,12 +1,6 @@
 import { permutations, settleLine } from './betting'
-import type { DrawNumbers } from './draw'
 import { moneyText, parseAmount } from './money'
-
-const DRAW: DrawNumbers = {
-  juara: ['0123', '4567', '8901'],
-  starter: ['1000', '1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009'],
-  cons: ['2000', '2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008', '2009'],
-}
+import { DRAW } from '../test/constants'
 
 it.each([
   ['1234', 24],

@@ -1,8 +1,8 @@
 import { fetch } from 'undici'
 
-import type { DrawNumbers } from '../domain/draw'
 import { finishLiveDraw, revealNext, runLiveDraw, startLiveDraw } from '../services/liveDraw'
 import type { LiveDrawState } from '../services/liveDrawState'
+import { DRAW } from '../test/constants'
 import {
   amountOf,
   Client,
@@ -21,11 +21,6 @@ beforeEach(async () => {
 })
 afterEach(() => server.close())
 
-const DRAW: DrawNumbers = {
-  juara: ['0123', '4567', '8901'],
-  starter: ['1000', '1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009'],
-  cons: ['2000', '2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008', '2009'],
-}
 const DAY = '2025-03-04'
 
 /** One step of the draw, as the draw command's process commits it; the server then looks again. */

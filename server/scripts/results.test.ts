@@ -1,4 +1,4 @@
-import type { DrawNumbers } from '../domain/draw'
+import { DRAW } from '../test/constants'
 import {
   amountOf,
   Client,
@@ -16,13 +16,6 @@ beforeAll(async () => {
   results = new Client(server.base, RESULTS_GW)
 })
 afterAll(() => server.close())
-
-// A draw shaped to show faults: leading zeros, and a number that a reversed bet covers.
-const DRAW: DrawNumbers = {
-  juara: ['0123', '4567', '8901'],
-  starter: ['1000', '1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '1009'],
-  cons: ['2000', '2001', '2002', '2003', '2004', '2005', '2006', '2007', '2008', '2009'],
-}
 
 describe('history', () => {
   it('lists a year of drawn dates newest first by the path segment', async () => {
