@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { Row, StoredDrawResult } from './types'
 
 export interface AnalysisState {
@@ -32,14 +32,8 @@ export const setHistoryData = createLoadedAction<StoredDrawResult>('SET_HISTORY_
 export const setError = createLoadedAction<string>('SET_ERROR_ANALYSIS')
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
+  addLoadingCases(builder, { setLoading, setData, setError })
     .addCase(setLoadingDetail, (state, action) => ({ ...state, loadingDetail: action.payload }))
-    .addCase(setData, (state, action) => ({
-      ...state,
-      data: action.payload,
-      loading: action.loading,
-    }))
     .addCase(setDataSearch, (state, action) => ({
       ...state,
       dataSearch: action.payload,
@@ -49,10 +43,5 @@ export const reducer = createReducer(initialState, (builder) => {
       ...state,
       history: action.payload,
       loadingDetail: action.loading,
-    }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
-      loading: action.loading,
     }))
 })

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { Row } from './types'
 
 export interface BetState {
@@ -44,9 +44,8 @@ function withPlacedBet(current: Row[], answer: Row[]): Row[] {
 }
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
+  addLoadingCases(builder, { setLoading, setError })
     .addCase(reset, () => initialState)
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
     .addCase(setLoadingPasang, (state, action) => ({ ...state, loadingPasang: action.payload }))
     .addCase(setLoadingBuy, (state, action) => ({ ...state, loadingBuy: action.payload }))
     .addCase(setData, (state, action) => ({
@@ -60,11 +59,6 @@ export const reducer = createReducer(initialState, (builder) => {
       ...allFlags(action.loading),
     }))
     .addCase(setTotal, (state, action) => ({ ...state, total: action.payload }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
-      loading: action.loading,
-    }))
     .addCase(deleteAbet, (state, action) => ({
       ...state,
       data: state.data.filter((bet) => bet.tmp_id !== action.payload),

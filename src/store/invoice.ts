@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { Row } from './types'
 
 export interface InvoiceState {
@@ -26,8 +26,7 @@ export const setDataDetail = createLoadedAction<Row[]>('SET_DATA_DETAIL_INVOICE'
 export const setError = createLoadedAction<string>('SET_ERROR_INVOICE')
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
+  addLoadingCases(builder, { setLoading, setError })
     .addCase(setLoadingDetail, (state, action) => ({ ...state, loadingDetail: action.payload }))
     .addCase(setData, (state, action) => ({
       ...state,
@@ -40,10 +39,5 @@ export const reducer = createReducer(initialState, (builder) => {
       dataDetail: action.payload,
       loading: action.loading,
       loadingDetail: action.loading,
-    }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
-      loading: action.loading,
     }))
 })

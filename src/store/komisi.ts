@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { Row } from './types'
 
 export interface KomisiState {
@@ -25,21 +25,12 @@ export const setDataDetail = createLoadedAction<Row[]>('SET_DATA_DETAIL_KOMISI')
 export const setError = createLoadedAction<string>('SET_ERROR_KOMISI')
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
-    .addCase(setData, (state, action) => ({
-      ...state,
-      data: action.payload,
-      loading: action.loading,
-    }))
-    .addCase(setDataDetail, (state, action) => ({
+  addLoadingCases(builder, { setLoading, setData, setError }).addCase(
+    setDataDetail,
+    (state, action) => ({
       ...state,
       dataDetail: action.payload,
       loading: action.loading,
-    }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
-      loading: action.loading,
-    }))
+    }),
+  )
 })

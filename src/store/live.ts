@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { StoredDrawResult } from './types'
 
 export interface LiveState {
@@ -32,8 +32,7 @@ export const setError = createLoadedAction<string>('SET_ERROR_LIVE')
 export const setAnsweredAt = createAction<number>('SET_ANSWERED_LIVE')
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
+  addLoadingCases(builder, { setLoading, setError })
     .addCase(setDateLive, (state, action) => ({ ...state, dateLive: action.payload }))
     .addCase(setAnsweredAt, (state, action) => ({ ...state, answeredAt: action.payload }))
     // A result after a failed load clears `nodata`, so it shows normally.
@@ -46,11 +45,6 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(setNoData, (state, action) => ({
       ...state,
       nodata: action.payload,
-      loading: action.loading,
-    }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
       loading: action.loading,
     }))
 })

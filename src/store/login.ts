@@ -4,21 +4,19 @@ import { createAction, createLoadedAction } from './actionKit'
 import type { Row } from './types'
 
 export interface LoginState {
-  /** An empty list until login or registration hands over the user record. */
-  data: Row | Row[]
   loading: boolean
   showPass: boolean
   errorMessage: string
 }
 
 export const initialState: LoginState = {
-  data: [],
   loading: false,
   showPass: false,
   errorMessage: '',
 }
 
 export const setLoading = createAction<boolean>('SET_LOADING_LOGIN')
+/** The user record is kept by the session; here the action only ends the loading. */
 export const setData = createLoadedAction<Row>('SET_DATA_LOGIN')
 export const setError = createLoadedAction<string>('SET_ERROR_LOGIN')
 export const showPassword = createAction<boolean>('SET_SHOW_PASSWORD_LOGIN')
@@ -26,11 +24,7 @@ export const showPassword = createAction<boolean>('SET_SHOW_PASSWORD_LOGIN')
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
-    .addCase(setData, (state, action) => ({
-      ...state,
-      data: action.payload,
-      loading: action.loading,
-    }))
+    .addCase(setData, (state, action) => ({ ...state, loading: action.loading }))
     .addCase(setError, (state, action) => ({
       ...state,
       errorMessage: action.payload,

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { Row } from './types'
 
 export interface MessageState {
@@ -28,22 +28,11 @@ export const setData = createLoadedAction<Row[]>('SET_DATA_MESSAGE')
 export const setError = createLoadedAction<string>('SET_ERROR_MESSAGE')
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
+  addLoadingCases(builder, { setLoading, setData, setError })
     .addCase(setLoadingDetail, (state, action) => ({ ...state, loadingDetail: action.payload }))
     .addCase(setDataDetail, (state, action) => ({
       ...state,
       dataDetail: action.payload,
       loadingDetail: action.loading,
-    }))
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
-    .addCase(setData, (state, action) => ({
-      ...state,
-      data: action.payload,
-      loading: action.loading,
-    }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
-      loading: action.loading,
     }))
 })

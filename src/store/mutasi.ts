@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit'
 
 import { AppConfig } from '@/config/AppConfig'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { Row } from './types'
 
 export interface MutasiState {
@@ -54,23 +54,14 @@ export const setDataBottom = Object.assign(
 )
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
-    .addCase(setData, (state, action) => ({
-      ...state,
-      data: action.payload,
-      loading: action.loading,
-    }))
-    .addCase(setDataBottom, (state, action) => ({
+  addLoadingCases(builder, { setLoading, setData, setError }).addCase(
+    setDataBottom,
+    (state, action) => ({
       ...state,
       total: action.total_transaksi,
       saldoAwal: action.saldo_awal,
       saldoAkhir: action.saldo_akhir,
       loading: action.loading,
-    }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
-      loading: action.loading,
-    }))
+    }),
+  )
 })

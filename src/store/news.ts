@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { Row } from './types'
 
 export interface NewsState {
@@ -19,23 +19,12 @@ export const setSlider = createLoadedAction<Row[]>('SET_SLIDER_NEWS')
 export const setError = createLoadedAction<string>('SET_ERROR_NEWS')
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
-    .addCase(setData, (state, action) => ({
-      ...state,
-      data: action.payload,
-      loading: action.loading,
-    }))
+  addLoadingCases(builder, { setLoading, setData, setError })
     // The next page goes after the articles already shown; the loading flag is left alone.
     .addCase(addData, (state, action) => ({ ...state, data: [...state.data, ...action.payload] }))
     .addCase(setSlider, (state, action) => ({
       ...state,
       slider: action.payload,
-      loading: action.loading,
-    }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
       loading: action.loading,
     }))
 })

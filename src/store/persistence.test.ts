@@ -48,6 +48,24 @@ describe('persisted slices', () => {
     expect([...memory.data.keys()]).toEqual(['persist:root'])
   })
 
+  it('reads back a copy saved by an older build that still held the login record', async () => {
+    const old = { ...analysis.initialState, data: [{ tanggal: '2024-03-05' }], loading: false }
+    const slices = {
+      analysis: old,
+      login: { data: { user: 'ana', token: 't0k' }, loading: true, showPass: false },
+      _persist: { version: -1, rehydrated: true },
+    }
+    const encoded = Object.fromEntries(
+      Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+    )
+    memory.data.set('persist:root', JSON.stringify(encoded))
+
+    const target = makeStore()
+    await bootstrapped(target)
+    expect(target.getState().analysis).toEqual(old)
+    expect(target.getState().login).toEqual(login.initialState)
+  })
+
   it('starts from the initial slices when nothing was saved', async () => {
     const target = makeStore()
     await bootstrapped(target)

@@ -35,7 +35,7 @@ describe('slice reducers', () => {
       loaded('login', { loading: true }),
       login.setData({ user: 'ana' }),
       'login',
-      { data: { user: 'ana' }, loading: false },
+      { ...login.initialState, loading: false },
     ],
     [
       'news addData appends and keeps loading',

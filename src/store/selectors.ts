@@ -1,9 +1,10 @@
+import { createSelector } from '@reduxjs/toolkit'
+
 import { AppConfig } from '@/config/AppConfig'
 
-import { memoizeLast } from './memoizeLast'
 import type { MessageState } from './message'
 import type { RootState } from './store'
-import type { Row, StoredDrawResult } from './types'
+import type { StoredDrawResult } from './types'
 
 /** Which draw result to read: "history" the one opened from the history, anything else live. */
 export interface DrawView {
@@ -19,52 +20,52 @@ function chosenResult(state: RootState, proj: string): StoredDrawResult | undefi
 
 // Each selector remembers the inputs it actually reads, so an unrelated change of the state or a
 // fresh options object with the same fields still returns the remembered result.
-const fieldOf = memoizeLast((result: StoredDrawResult | undefined, type: string) =>
-  result ? result[type] : undefined,
-)
+const viewType = (_state: RootState, view: DrawView) => view.type
 
 /** The field `type` of the chosen draw result (callers ask for "juara", the three prizes). */
-export function getVisibleLiveTop(state: RootState, { type, proj }: DrawView): unknown {
-  return fieldOf(chosenResult(state, proj), type)
-}
-
-const bottomOf = memoizeLast((result: StoredDrawResult | '', type: string) => {
-  if (type !== 'cons' && type !== 'starter') return result
-  return typeof result === 'object' ? result[type] : undefined
-})
+export const getVisibleLiveTop: (state: RootState, view: DrawView) => unknown = createSelector(
+  [(state: RootState, view: DrawView) => chosenResult(state, view.proj), viewType],
+  (result, type) => (result ? result[type] : undefined),
+)
 
 /** The consolation or starter numbers of the chosen result; any other `type` gives it whole. */
-export function getVisibleLiveBottom(state: RootState, { type, proj }: DrawView): unknown {
-  return bottomOf(proj === 'history' ? state.analysis.history : state.live.data, type)
-}
-
-const summaryField = memoizeLast((summary: Row[], key: string) =>
-  summary.length > 0 ? summary[0][key] : undefined,
+export const getVisibleLiveBottom: (state: RootState, view: DrawView) => unknown = createSelector(
+  [
+    (state: RootState, view: DrawView) =>
+      view.proj === 'history' ? state.analysis.history : state.live.data,
+    viewType,
+  ],
+  (result, type) => {
+    if (type !== 'cons' && type !== 'starter') return result
+    return typeof result === 'object' ? result[type] : undefined
+  },
+  // Handing the whole result on is meant for the other types.
+  { devModeChecks: { identityFunctionCheck: 'never' } },
 )
 
 /** One figure of the day's commission summary: field `key` of its first record. */
-export function getDataKomisi(state: RootState, key: string): unknown {
-  return summaryField(state.komisi.data, key)
-}
-
-const markedRead = memoizeLast((slice: MessageState, id: unknown): MessageState => ({
-  ...slice,
-  data: slice.data.map((row) =>
-    // Ids compare in kind too: 7 and "7" are different messages.
-    row.id_message === id ? { ...row, status_opened: 'true' } : { ...row },
-  ),
-}))
+export const getDataKomisi: (state: RootState, key: string) => unknown = createSelector(
+  [(state: RootState) => state.komisi.data, (_state: RootState, key: string) => key],
+  (summary, key) => (summary.length > 0 ? summary[0][key] : undefined),
+)
 
 /** A copy of the message slice with the message `id` marked read in the inbox list. */
-export function messageOpened(state: RootState, id: unknown): MessageState {
-  return markedRead(state.message, id)
-}
+export const messageOpened: (state: RootState, id: unknown) => MessageState = createSelector(
+  [(state: RootState) => state.message, (_state: RootState, id: unknown) => id],
+  (slice, id): MessageState => ({
+    ...slice,
+    data: slice.data.map((row) =>
+      // Ids compare in kind too: 7 and "7" are different messages.
+      row.id_message === id ? { ...row, status_opened: 'true' } : { ...row },
+    ),
+  }),
+)
 
-/** The currency label in front of an amount, unless the amount already carries it in any case. */
 /** What an amount shows when the server sent something that is no amount. */
 export const NO_AMOUNT = '-'
 
-export const withCurrency = memoizeLast((value: unknown): string => {
+/** The currency label in front of an amount, unless the amount already carries it in any case. */
+export function withCurrency(value: unknown): string {
   const label = AppConfig.currency
   // Left to us: an absent amount shows the label alone, like the empty text.
   if (value === undefined || value === null) return label
@@ -75,4 +76,4 @@ export const withCurrency = memoizeLast((value: unknown): string => {
   const text = String(value)
   if (text !== '' && text.toLowerCase().includes(label.toLowerCase())) return text
   return label + text
-})
+}

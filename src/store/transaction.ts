@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit'
 
-import { createAction, createLoadedAction } from './actionKit'
+import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
 import type { Row } from './types'
 
 export interface TransactionState {
@@ -16,16 +16,5 @@ export const setData = createLoadedAction<Row[]>('SET_DATA_TRX')
 export const setError = createLoadedAction<string>('SET_ERROR_TRX')
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(setLoading, (state, action) => ({ ...state, loading: action.payload }))
-    .addCase(setData, (state, action) => ({
-      ...state,
-      data: action.payload,
-      loading: action.loading,
-    }))
-    .addCase(setError, (state, action) => ({
-      ...state,
-      errorMessage: action.payload,
-      loading: action.loading,
-    }))
+  addLoadingCases(builder, { setLoading, setData, setError })
 })

@@ -5,6 +5,7 @@ import { URL_LOGIN, URL_LOGOUT, URL_REGISTER } from '@/config/endpoints'
 import { pushMessaging } from '@/platform/pushMessaging'
 import type { createMemoryPushMessaging } from '@/platform/pushMessaging/memory'
 
+import * as login from '../login'
 import { makeStore } from '../store'
 import { loadLogout } from './account'
 import { processLogin, processRegister } from './session'
@@ -50,7 +51,8 @@ describe('processLogin', () => {
     ])
     expect(storage.isLogin()).toBe(true)
     expect(storage.getUser()).toEqual(user)
-    expect(store.getState().login).toMatchObject({ data: user, loading: false })
+    // The user record is kept by the session alone.
+    expect(store.getState().login).toEqual(login.initialState)
     expect(toastDouble.shown).toEqual([])
   })
 
@@ -72,7 +74,7 @@ describe('processLogin', () => {
     const onSuccess = jest.fn()
     await store.dispatch(processLogin(credentials(), onSuccess))
     expect(onSuccess).not.toHaveBeenCalled()
-    expect(store.getState().login).toMatchObject({ data: [], loading: false })
+    expect(store.getState().login).toEqual(login.initialState)
     expect(storage.isLogin()).toBe(false)
     expect(push.state.calls).toEqual([])
     expect(toastDouble.shown).toEqual(['Password salah'])
