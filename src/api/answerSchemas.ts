@@ -90,6 +90,44 @@ export const periodAnswer = looseObject({
 /** One prize entry of a draw: its kind and its number. */
 export const drawEntry = looseObject({ statusjuara: text(), hasil: text() })
 
+/**
+ * The one reading of a received value as display text: a text as it is, a finite number or a
+ * boolean written out, anything else (absent, null, a record) the empty text.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (isFiniteNumber(value) || typeof value === 'boolean') return String(value)
+  return ''
+}
+
+/**
+ * A server record read by `flatRow`, its fields named: a field not listed is a type error where
+ * it is read, and each listed one is a flat value or absent. Fields not named still travel with
+ * the record as received (the wire shape stays as it is).
+ */
+export type RecordOf<K extends string> = { [P in K]?: FlatValue }
+
+declare const listed: unique symbol
+
+/** An answer whose `data` list has been read into records of type `T`. */
+export type ListAnswer<T> = Answer & { readonly [listed]?: T }
+
+/** Reads an answer's `data` list into records of type `T` (see `withFlatRows`). */
+export function listAnswer<T extends object>(answer: Answer): ListAnswer<T> {
+  return withFlatRows(answer)
+}
+
+/** The answer's `data` list, or an empty list when it has none. */
+export function listOf<T>(answer: ListAnswer<T>): T[] {
+  return Array.isArray(answer.data) ? (answer.data as T[]) : []
+}
+
+/** The first record of the answer's `data` list. */
+export function firstRecordOf<T>(answer: ListAnswer<T>): T | undefined {
+  const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined
+  return isRecord(first) ? (first as T) : undefined
+}
+
 /** Reads an answer through one of the readers above: it never throws on odd types. */
 export function readAnswer<T>(reader: Reader<T>, answer: Answer): T {
   return reader(answer)

@@ -8,8 +8,9 @@ import {
   unexpectedAnswer,
   type Answer,
 } from './answer'
+import { textOf } from './answerSchemas'
 import { reportAnswered, reportNetworkDown } from './connection'
-import { toRecord, type ParamRecord, type ParamsInput, type ParamValue } from './params'
+import { toRecord, type ParamRecord, type ParamsInput } from './params'
 import { getGatewaySettings } from './settings'
 import { showToast } from './toast'
 
@@ -17,10 +18,6 @@ export type RequestMethod = 'POST' | 'GET' | 'POST_GET'
 export type BodyType = 'form' | 'json'
 
 export const TYPE_UNDEFINED = 'Type is undefined, make sure you initialize type when setParams!!'
-
-function asText(value: ParamValue | null | undefined): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** A request that took longer than the time-out setting. */
 export class RequestTimeoutError extends Error {
@@ -91,13 +88,13 @@ export class RequestBuilder {
           (index === 0 ? '?' : '&') +
           encodeURIComponent(key) +
           '=' +
-          encodeURIComponent(asText(value)),
+          encodeURIComponent(textOf(value)),
         url,
       )
     }
     return entries.reduce(
       (address, [, value]) =>
-        address + (address.endsWith('/') ? '' : '/') + encodeURIComponent(asText(value)),
+        address + (address.endsWith('/') ? '' : '/') + encodeURIComponent(textOf(value)),
       url,
     )
   }
@@ -105,7 +102,7 @@ export class RequestBuilder {
   _convertToFormData(params: ParamRecord, type: BodyType | string | undefined) {
     if (type === 'form') {
       const form: FormBody = http.createForm()
-      for (const [key, value] of Object.entries(params)) form.append(key, asText(value))
+      for (const [key, value] of Object.entries(params)) form.append(key, textOf(value))
       return form
     }
     if (type === 'json') return JSON.stringify(params)

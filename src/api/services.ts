@@ -27,9 +27,25 @@ import {
 import { formatDate } from '@/config/format'
 
 import type { Answer } from './answer'
-import { periodAnswer, readAnswer, withFlatRows } from './answerSchemas'
+import { listAnswer, periodAnswer, readAnswer, type ListAnswer } from './answerSchemas'
 import * as gateway from './gateway'
 import { Params, toRecord, type ParamsInput, type ParamValue } from './params'
+import type {
+  PlacedBet,
+  DrawDate,
+  Invoice,
+  InvoiceLine,
+  KomisiLine,
+  Member,
+  Message,
+  MutasiLine,
+  NewsItem,
+  PrizeHit,
+  Profile,
+  SessionUser,
+  SliderPicture,
+  Transaction,
+} from './records'
 import type { BodyType } from './requestBuilder'
 import { isLoggedIn, sessionIsAgent, sessionUserName } from './session'
 
@@ -53,12 +69,15 @@ const POST_GET: (
 /** Caller fields: a record of the named fields, or a bag holding them in that order. */
 export type Fields<T extends Record<string, ParamValue>> = T | Params
 
-// Lists come back with their records' flat fields only, so a nested value never reaches a screen.
-const rows = (call: Promise<Answer>): Promise<Answer> => call.then(withFlatRows)
+// Lists come back with their records' flat fields only, so a nested value never reaches a screen;
+// the type names the records the caller reads.
+function rows<T extends object>(call: Promise<Answer>): Promise<ListAnswer<T>> {
+  return call.then((answer) => listAnswer<T>(answer))
+}
 
 /** The news slider's pictures. */
-export function getSlider(): Promise<Answer> {
-  return rows(GET(URL_SLIDER, false))
+export function getSlider(): Promise<ListAnswer<SliderPicture>> {
+  return rows<SliderPicture>(GET(URL_SLIDER, false))
 }
 
 /** Ends the session on the server. */
@@ -67,20 +86,20 @@ export function logout(): Promise<Answer> {
 }
 
 /** News; `more` asks for the next articles, which the caller appends. */
-export function getNews(more?: boolean): Promise<Answer> {
+export function getNews(more?: boolean): Promise<ListAnswer<NewsItem>> {
   const user: Record<string, string> = isLoggedIn() ? { user: sessionUserName() } : {}
-  if (more) return rows(POST_GET(URL_NEWS, user, { more: 'true' }, 'form'))
-  return rows(GET(URL_NEWS, true, user))
+  if (more) return rows<NewsItem>(POST_GET(URL_NEWS, user, { more: 'true' }, 'form'))
+  return rows<NewsItem>(GET(URL_NEWS, true, user))
 }
 
 /** Every prize the number won; the number stays text so "0123" keeps its leading zero. */
-export function searchResult(number: string): Promise<Answer> {
-  return rows(GET(URL_RESULT, true, { search: number, jenis: '' }))
+export function searchResult(number: string): Promise<ListAnswer<PrizeHit>> {
+  return rows<PrizeHit>(GET(URL_RESULT, true, { search: number, jenis: '' }))
 }
 
 /** The past draw dates (path style: the script answers ".../result.php/get_periode"). */
-export function getHistoryAnalysis(): Promise<Answer> {
-  return rows(GET(URL_HISTORY_RESULT, false, { action: 'get_periode' }))
+export function getHistoryAnalysis(): Promise<ListAnswer<DrawDate>> {
+  return rows<DrawDate>(GET(URL_HISTORY_RESULT, false, { action: 'get_periode' }))
 }
 
 /** The prizes of the draw on `date` (YYYY-MM-DD). */
@@ -137,8 +156,8 @@ export async function getLive(
 export type LoginFields = { username: string; password: string; token: string }
 
 /** Logs in; the answer's first `data` record is the session user. */
-export function loginProcess(fields: Fields<LoginFields>): Promise<Answer> {
-  return POST(URL_LOGIN, fields, 'form')
+export function loginProcess(fields: Fields<LoginFields>): Promise<ListAnswer<SessionUser>> {
+  return rows<SessionUser>(POST(URL_LOGIN, fields, 'form'))
 }
 
 export type RegisterFields = {
@@ -151,15 +170,17 @@ export type RegisterFields = {
 }
 
 /** Registers a member; the answer's first `data` record is the session user. */
-export function regProcess(fields: Fields<RegisterFields>): Promise<Answer> {
-  return POST(URL_REGISTER, fields, 'form')
+export function regProcess(fields: Fields<RegisterFields>): Promise<ListAnswer<SessionUser>> {
+  return rows<SessionUser>(POST(URL_REGISTER, fields, 'form'))
 }
 
 /** The unbought bets; the session user name goes last into the body and into the address. */
-export function getBettingList(bag: Fields<Record<string, ParamValue>> = {}): Promise<Answer> {
+export function getBettingList(
+  bag: Fields<Record<string, ParamValue>> = {},
+): Promise<ListAnswer<PlacedBet>> {
   const username = sessionUserName()
   const body = new Params(bag).add('username', username)
-  return rows(POST_GET(URL_BETTING, body, { action: 'show', username }, 'form'))
+  return rows<PlacedBet>(POST_GET(URL_BETTING, body, { action: 'show', username }, 'form'))
 }
 
 export type PasangFields = {
@@ -175,8 +196,8 @@ export type PasangFields = {
 }
 
 /** Places one bet. */
-export function pasangBetting(fields: Fields<PasangFields>): Promise<Answer> {
-  return POST_GET(URL_BETTING, fields, { action: 'pasang' }, 'form')
+export function pasangBetting(fields: Fields<PasangFields>): Promise<ListAnswer<PlacedBet>> {
+  return rows<PlacedBet>(POST_GET(URL_BETTING, fields, { action: 'pasang' }, 'form'))
 }
 
 export type DeleteOneFields = { id: ParamValue; username: string }
@@ -200,23 +221,27 @@ export function buyBet(
 }
 
 /** The session user's profile. */
-export function loadProfile(): Promise<Answer> {
-  return rows(GET(URL_PROFILE, true, { username: sessionUserName() }))
+export function loadProfile(): Promise<ListAnswer<Profile>> {
+  return rows<Profile>(GET(URL_PROFILE, true, { username: sessionUserName() }))
 }
 
 /** The invoices of one day. */
-export function loadApiInvoice(params: Fields<{ username: string; tgl: string }>): Promise<Answer> {
-  return rows(GET(URL_INVOICE, true, params))
+export function loadApiInvoice(
+  params: Fields<{ username: string; tgl: string }>,
+): Promise<ListAnswer<Invoice>> {
+  return rows<Invoice>(GET(URL_INVOICE, true, params))
 }
 
 /** The bet lines of one invoice. */
-export function loadApiDetailInvoice(params: Fields<{ no_trans: ParamValue }>): Promise<Answer> {
-  return rows(GET(URL_INVOICE_DETAIL, true, params))
+export function loadApiDetailInvoice(
+  params: Fields<{ no_trans: ParamValue }>,
+): Promise<ListAnswer<InvoiceLine>> {
+  return rows<InvoiceLine>(GET(URL_INVOICE_DETAIL, true, params))
 }
 
 /** The agent's downline members. */
-export function loadApiMember(params: Fields<{ username: string }>): Promise<Answer> {
-  return rows(GET(URL_MEMBER, true, params))
+export function loadApiMember(params: Fields<{ username: string }>): Promise<ListAnswer<Member>> {
+  return rows<Member>(GET(URL_MEMBER, true, params))
 }
 
 export type KomisiBonusFields = {
@@ -233,13 +258,15 @@ export function setKomisiBonus(fields: Fields<KomisiBonusFields>): Promise<Answe
 }
 
 /** The transactions of the last 30 days. */
-export function loadApiTrx(params: Fields<{ username: string }>): Promise<Answer> {
-  return rows(GET(URL_TRANSAKSI, true, params))
+export function loadApiTrx(params: Fields<{ username: string }>): Promise<ListAnswer<Transaction>> {
+  return rows<Transaction>(GET(URL_TRANSAKSI, true, params))
 }
 
 /** The balance statement of one day. */
-export function loadApiMutasi(fields: Fields<{ username: string; tgl: string }>): Promise<Answer> {
-  return rows(POST(URL_MUTASI, fields, 'form'))
+export function loadApiMutasi(
+  fields: Fields<{ username: string; tgl: string }>,
+): Promise<ListAnswer<MutasiLine>> {
+  return rows<MutasiLine>(POST(URL_MUTASI, fields, 'form'))
 }
 
 export type KomisiCategory =
@@ -249,8 +276,8 @@ export type KomisiCategory =
 export function loadApiKomisi(
   fields: Fields<{ username: string; tanggal: string }>,
   category: KomisiCategory,
-): Promise<Answer> {
-  return rows(POST_GET(URL_KOMISI, fields, { category }, 'form'))
+): Promise<ListAnswer<KomisiLine>> {
+  return rows<KomisiLine>(POST_GET(URL_KOMISI, fields, { category }, 'form'))
 }
 
 export type TopupAction = 'topup' | 'withdraw' | 'transfer'
@@ -270,9 +297,9 @@ export function loadApiTopup(
 export function loadApiMessage(
   fields: Fields<Record<string, ParamValue>>,
   action: 'inbox' | 'view',
-): Promise<Answer> {
+): Promise<ListAnswer<Message>> {
   const url = sessionIsAgent() ? URL_INBOX_AGENT : URL_INBOX_MEMBER
-  return rows(POST_GET(url, fields, { action }, 'form'))
+  return rows<Message>(POST_GET(url, fields, { action }, 'form'))
 }
 
 /** Answers a top-up request: `id` alone accepts, `id` then `action` "decline" declines. */

@@ -5,8 +5,9 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 
 /** The logged-in user as the server answered it at login or registration. */
 export interface UserRecord {
-  user?: string
-  status?: string
+  // As the server sent them: a name may come as a number.
+  user?: unknown
+  status?: unknown
   [field: string]: unknown
 }
 

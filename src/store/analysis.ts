@@ -1,13 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { DrawDate, PrizeHit } from '@/api/records'
+
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row, StoredDrawResult } from './types'
+import type { StoredDrawResult } from './types'
 
 export interface AnalysisState {
   /** Past draw dates. */
-  data: Row[]
+  data: DrawDate[]
   /** Search hits. */
-  dataSearch: Row[]
+  dataSearch: PrizeHit[]
   /** The draw opened in detail; an empty record until one is opened. */
   history: StoredDrawResult
   loading: boolean
@@ -26,8 +28,8 @@ export const initialState: AnalysisState = {
 
 export const setLoading = createAction<boolean>('SET_LOADING_ANALYSIS')
 export const setLoadingDetail = createAction<boolean>('SET_LOADING_DETAIL_ANALYSIS')
-export const setData = createLoadedAction<Row[]>('SET_DATA_ANALYSIS')
-export const setDataSearch = createLoadedAction<Row[]>('SET_DATA_SEARCH_ANALYSIS')
+export const setData = createLoadedAction<DrawDate[]>('SET_DATA_ANALYSIS')
+export const setDataSearch = createLoadedAction<PrizeHit[]>('SET_DATA_SEARCH_ANALYSIS')
 export const setHistoryData = createLoadedAction<StoredDrawResult>('SET_HISTORY_ANALYSIS')
 export const setError = createLoadedAction<string>('SET_ERROR_ANALYSIS')
 

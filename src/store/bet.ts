@@ -1,11 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { PlacedBet } from '@/api/records'
+
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface BetState {
   /** Placed but unbought bets, each with `tmp_id`. */
-  data: Row[]
+  data: PlacedBet[]
   /** The list's total as display text (or a number after a failed load). */
   total: unknown
   loading: boolean
@@ -27,8 +28,8 @@ export const reset = createAction('SET_RESET_BET')
 export const setLoading = createAction<boolean>('SET_LOADING_BET')
 export const setLoadingPasang = createAction<boolean>('SET_LOADING_PASANG_BET')
 export const setLoadingBuy = createAction<boolean>('SET_LOADING_BUY_BET')
-export const setData = createLoadedAction<Row[]>('SET_DATA_BET')
-export const addData = createLoadedAction<Row[]>('ADD_DATA_BET')
+export const setData = createLoadedAction<PlacedBet[]>('SET_DATA_BET')
+export const addData = createLoadedAction<PlacedBet[]>('ADD_DATA_BET')
 export const setTotal = createAction<unknown>('SET_DATA_TOTAL_BET')
 export const setError = createLoadedAction<string>('SET_ERROR_BET')
 export const deleteAbet = createLoadedAction<unknown>('SET_DELETE_BET')
@@ -36,7 +37,7 @@ export const deleteAbet = createLoadedAction<unknown>('SET_DELETE_BET')
 const allFlags = (loading: boolean) => ({ loading, loadingPasang: loading, loadingBuy: loading })
 
 /** The answer to a placed bet lists the new bet first; only that one joins a list already shown. */
-function withPlacedBet(current: Row[], answer: Row[]): Row[] {
+function withPlacedBet(current: PlacedBet[], answer: PlacedBet[]): PlacedBet[] {
   if (current.length === 0) return answer
   // Nothing to insert: keep the list as it is.
   if (answer.length === 0) return current

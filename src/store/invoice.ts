@@ -1,11 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { Invoice, InvoiceLine } from '@/api/records'
+
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface InvoiceState {
-  data: Row[]
-  dataDetail: Row[]
+  data: Invoice[]
+  dataDetail: InvoiceLine[]
   loading: boolean
   loadingDetail: boolean
   errorMessage: string
@@ -21,8 +22,8 @@ export const initialState: InvoiceState = {
 
 export const setLoading = createAction<boolean>('SET_LOADING_INVOICE')
 export const setLoadingDetail = createAction<boolean>('SET_LOADING_DETAIL_INVOICE')
-export const setData = createLoadedAction<Row[]>('SET_DATA_INVOICE')
-export const setDataDetail = createLoadedAction<Row[]>('SET_DATA_DETAIL_INVOICE')
+export const setData = createLoadedAction<Invoice[]>('SET_DATA_INVOICE')
+export const setDataDetail = createLoadedAction<InvoiceLine[]>('SET_DATA_DETAIL_INVOICE')
 export const setError = createLoadedAction<string>('SET_ERROR_INVOICE')
 
 export const reducer = createReducer(initialState, (builder) => {

@@ -1,12 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { KomisiLine, KomisiSummary } from '@/api/records'
+
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface KomisiState {
   /** The day's summary; its first record holds the figures. */
-  data: Row[]
-  dataDetail: Row[]
+  data: KomisiSummary[]
+  dataDetail: KomisiLine[]
   /** One flag for the summary and the details alike. */
   loading: boolean
   errorMessage: string
@@ -20,8 +21,8 @@ export const initialState: KomisiState = {
 }
 
 export const setLoading = createAction<boolean>('SET_LOADING_KOMISI')
-export const setData = createLoadedAction<Row[]>('SET_DATA_KOMISI')
-export const setDataDetail = createLoadedAction<Row[]>('SET_DATA_DETAIL_KOMISI')
+export const setData = createLoadedAction<KomisiSummary[]>('SET_DATA_KOMISI')
+export const setDataDetail = createLoadedAction<KomisiLine[]>('SET_DATA_DETAIL_KOMISI')
 export const setError = createLoadedAction<string>('SET_ERROR_KOMISI')
 
 export const reducer = createReducer(initialState, (builder) => {

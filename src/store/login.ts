@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { SessionUser } from '@/api/records'
+
 import { createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface LoginState {
   loading: boolean
@@ -17,7 +18,7 @@ export const initialState: LoginState = {
 
 export const setLoading = createAction<boolean>('SET_LOADING_LOGIN')
 /** The user record is kept by the session; here the action only ends the loading. */
-export const setData = createLoadedAction<Row>('SET_DATA_LOGIN')
+export const setData = createLoadedAction<SessionUser>('SET_DATA_LOGIN')
 export const setError = createLoadedAction<string>('SET_ERROR_LOGIN')
 export const showPassword = createAction<boolean>('SET_SHOW_PASSWORD_LOGIN')
 

@@ -1,10 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { Member } from '@/api/records'
+
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface MemberState {
-  data: Row[]
+  data: Member[]
   loading: boolean
   errorMessage: string
 }
@@ -12,7 +13,7 @@ export interface MemberState {
 export const initialState: MemberState = { data: [], loading: false, errorMessage: '' }
 
 export const setLoading = createAction<boolean>('SET_LOADING_MEMBER')
-export const setData = createLoadedAction<Row[]>('SET_DATA_MEMBER')
+export const setData = createLoadedAction<Member[]>('SET_DATA_MEMBER')
 export const setError = createLoadedAction<string>('SET_ERROR_MEMBER')
 
 export const reducer = createReducer(initialState, (builder) => {

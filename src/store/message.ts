@@ -1,14 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { Message } from '@/api/records'
+
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface MessageState {
   /** The inbox. */
-  data: Row[]
+  data: Message[]
   loading: boolean
   /** The opened message's answer list. */
-  dataDetail: Row[]
+  dataDetail: Message[]
   loadingDetail: boolean
   errorMessage: string
 }
@@ -22,9 +23,9 @@ export const initialState: MessageState = {
 }
 
 export const setLoadingDetail = createAction<boolean>('SET_LOADING_DETAIL_MESSAGE')
-export const setDataDetail = createLoadedAction<Row[]>('SET_DATA_DETAIL_MESSAGE')
+export const setDataDetail = createLoadedAction<Message[]>('SET_DATA_DETAIL_MESSAGE')
 export const setLoading = createAction<boolean>('SET_LOADING_MESSAGE')
-export const setData = createLoadedAction<Row[]>('SET_DATA_MESSAGE')
+export const setData = createLoadedAction<Message[]>('SET_DATA_MESSAGE')
 export const setError = createLoadedAction<string>('SET_ERROR_MESSAGE')
 
 export const reducer = createReducer(initialState, (builder) => {

@@ -1,12 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { Answer } from '@/api/answer'
+import type { MutasiLine } from '@/api/records'
 import { AppConfig } from '@/config/AppConfig'
 
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface MutasiState {
-  data: Row[]
+  data: MutasiLine[]
   loading: boolean
   /** Transaction total, opening and closing balance as display texts. */
   total: unknown
@@ -36,14 +37,14 @@ export type DataBottomAction = {
 }
 
 export const setLoading = createAction<boolean>('SET_LOADING_MUTASI')
-export const setData = createLoadedAction<Row[]>('SET_DATA_MUTASI')
+export const setData = createLoadedAction<MutasiLine[]>('SET_DATA_MUTASI')
 export const setError = createLoadedAction<string>('SET_ERROR_MUTASI')
 
 // A missing figure reads as a zero amount with the currency label.
 const orZero = (value: unknown) => value || AppConfig.currency + '0'
 
 export const setDataBottom = Object.assign(
-  (answer: Row): DataBottomAction => ({
+  (answer: Answer): DataBottomAction => ({
     type: SET_DATA_BOTTOM_MUTASI,
     total_transaksi: orZero(answer.total_transaksi),
     saldo_awal: orZero(answer.saldo_awal),

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { PrizeHit } from '@/api/records'
+
 import { createAction } from './actionKit'
-import type { Row } from './types'
 
 /** How many numbers a member can keep: each one costs a search when the list opens. */
 export const MY_NUMBERS_LIMIT = 20
@@ -11,7 +12,7 @@ export interface MyNumbersState {
   /** The starred four-digit numbers, the newest first. */
   data: string[]
   /** The search hits of each number, as the server answered them last. */
-  hits: Record<string, Row[]>
+  hits: Record<string, PrizeHit[]>
   /** A round of searches for the hits is on its way. */
   loading: boolean
   errorMessage: string
@@ -24,10 +25,10 @@ export const initialState: MyNumbersState = {
   errorMessage: '',
 }
 
-export const addMyNumber = createAction<{ angka: string; hits?: Row[] }>('ADD_MY_NUMBERS')
+export const addMyNumber = createAction<{ angka: string; hits?: PrizeHit[] }>('ADD_MY_NUMBERS')
 export const removeMyNumber = createAction<string>('REMOVE_MY_NUMBERS')
 export const setLoading = createAction<boolean>('SET_LOADING_MY_NUMBERS')
-export const setHits = createAction<{ angka: string; hits: Row[] }>('SET_HITS_MY_NUMBERS')
+export const setHits = createAction<{ angka: string; hits: PrizeHit[] }>('SET_HITS_MY_NUMBERS')
 
 export const reducer = createReducer(initialState, (builder) => {
   builder

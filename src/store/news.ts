@@ -1,11 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { NewsItem, SliderPicture } from '@/api/records'
+
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface NewsState {
-  data: Row[]
-  slider: Row[]
+  data: NewsItem[]
+  slider: SliderPicture[]
   loading: boolean
   errorMessage: string
 }
@@ -13,9 +14,9 @@ export interface NewsState {
 export const initialState: NewsState = { data: [], slider: [], loading: false, errorMessage: '' }
 
 export const setLoading = createAction<boolean>('SET_LOADING_NEWS')
-export const setData = createLoadedAction<Row[]>('SET_DATA_NEWS')
-export const addData = createAction<Row[]>('ADD_DATA_NEWS')
-export const setSlider = createLoadedAction<Row[]>('SET_SLIDER_NEWS')
+export const setData = createLoadedAction<NewsItem[]>('SET_DATA_NEWS')
+export const addData = createAction<NewsItem[]>('ADD_DATA_NEWS')
+export const setSlider = createLoadedAction<SliderPicture[]>('SET_SLIDER_NEWS')
 export const setError = createLoadedAction<string>('SET_ERROR_NEWS')
 
 export const reducer = createReducer(initialState, (builder) => {

@@ -7,8 +7,8 @@ describe('resetMemberData', () => {
     ...initial,
     profile: { ...initial.profile, data: { user: 'sari', fullname: 'Sari Dewi' } },
     invoice: { ...initial.invoice, data: [{ no_trans: 7 }] },
-    message: { ...initial.message, data: [{ id: 1 }] },
-    news: { ...initial.news, data: [{ id: 'n1' }] },
+    message: { ...initial.message, data: [{ id_message: 1 }] },
+    news: { ...initial.news, data: [{ news_id: 'n1' }] },
     analysis: { ...initial.analysis, data: [{ tanggal: '2024-05-03' }] },
   } as typeof initial
 

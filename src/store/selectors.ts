@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit'
 
+import type { KomisiSummary } from '@/api/records'
 import { AppConfig } from '@/config/AppConfig'
 
 import type { MessageState } from './message'
@@ -44,10 +45,11 @@ export const getVisibleLiveBottom: (state: RootState, view: DrawView) => unknown
 )
 
 /** One figure of the day's commission summary: field `key` of its first record. */
-export const getDataKomisi: (state: RootState, key: string) => unknown = createSelector(
-  [(state: RootState) => state.komisi.data, (_state: RootState, key: string) => key],
-  (summary, key) => (summary.length > 0 ? summary[0][key] : undefined),
-)
+export const getDataKomisi: (state: RootState, key: keyof KomisiSummary) => unknown =
+  createSelector(
+    [(state: RootState) => state.komisi.data, (_state: RootState, key: keyof KomisiSummary) => key],
+    (summary, key) => (summary.length > 0 ? summary[0][key] : undefined),
+  )
 
 /** A copy of the message slice with the message `id` marked read in the inbox list. */
 export const messageOpened: (state: RootState, id: unknown) => MessageState = createSelector(

@@ -1,10 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit'
 
+import type { Transaction } from '@/api/records'
+
 import { addLoadingCases, createAction, createLoadedAction } from './actionKit'
-import type { Row } from './types'
 
 export interface TransactionState {
-  data: Row[]
+  data: Transaction[]
   loading: boolean
   errorMessage: string
 }
@@ -12,7 +13,7 @@ export interface TransactionState {
 export const initialState: TransactionState = { data: [], loading: false, errorMessage: '' }
 
 export const setLoading = createAction<boolean>('SET_LOADING_TRX')
-export const setData = createLoadedAction<Row[]>('SET_DATA_TRX')
+export const setData = createLoadedAction<Transaction[]>('SET_DATA_TRX')
 export const setError = createLoadedAction<string>('SET_ERROR_TRX')
 
 export const reducer = createReducer(initialState, (builder) => {

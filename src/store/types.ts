@@ -1,6 +1,3 @@
-/** A server record as received; fields are read where they are used. */
-export type Row = Record<string, unknown>
-
 /** Numbers by position from 1; each value a number text or "-". */
 export type PositionMap = Record<number, string>
 
@@ -12,4 +9,4 @@ export type DrawResult = {
 }
 
 /** A draw result as held in the store: the live answer keeps its other fields too. */
-export type StoredDrawResult = Partial<DrawResult> & Row
+export type StoredDrawResult = Partial<DrawResult> & { [field: string]: unknown }

@@ -1,5 +1,6 @@
+import { textOf } from '@/api/answerSchemas'
 import { Params } from '@/api/params'
-import type { Row } from '@/store/types'
+import type { Profile } from '@/api/records'
 
 /** The texts the profile form starts with, taken from the profile record. */
 export interface ProfileTexts {
@@ -9,26 +10,19 @@ export interface ProfileTexts {
   phone: string
 }
 
-// The server may send a missing field as null, or a phone number as a number.
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** The form's starting texts; an absent profile (an empty text in the store) gives empty fields. */
-export function profileTexts(record: Row | '' | undefined): ProfileTexts {
-  const row: Row = record && typeof record === 'object' ? record : {}
+export function profileTexts(record: Profile | '' | undefined): ProfileTexts {
+  const row: Profile = record && typeof record === 'object' ? record : {}
   return {
-    user: asText(row.user),
-    fullname: asText(row.fullname),
-    email: asText(row.email),
-    phone: asText(row.phone),
+    user: textOf(row.user),
+    fullname: textOf(row.fullname),
+    email: textOf(row.email),
+    phone: textOf(row.phone),
   }
 }
 
 /** The form's starting texts when `record` is the profile of `sessionUser`; empty texts otherwise. */
-export function profileOf(record: Row | '' | undefined, sessionUser: string): ProfileTexts {
+export function profileOf(record: Profile | '' | undefined, sessionUser: string): ProfileTexts {
   const texts = profileTexts(record)
   return sessionUser !== '' && texts.user === sessionUser ? texts : profileTexts('')
 }

@@ -1,28 +1,27 @@
 import { StyleSheet, View } from 'react-native'
 
+import { textOf } from '@/api/answerSchemas'
+import type { InvoiceLine } from '@/api/records'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { normalize } from '@/config/format'
 import { themedStyles, useTheme } from '@/config/theme'
-import type { Row } from '@/store/types'
 
 import { INVOICE_TEXTS } from './accountTexts'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The result of a bet: open while the draw has none, "kalah" when lost, else the win. */
 export function betStatus(statusJuara: unknown): {
   text: string
   colour: 'tabActive' | 'gradStart' | 'p3'
 } {
-  const status = text(statusJuara)
+  const status = textOf(statusJuara)
   if (status === '') return { text: INVOICE_TEXTS.inProgress, colour: 'tabActive' }
   if (status === INVOICE_TEXTS.lost) return { text: status, colour: 'gradStart' }
   return { text: status, colour: 'p3' }
 }
 
 /** One bet of an invoice: number and game type, stake and result. */
-export function DetailInvoiceRow({ item, index }: { item: Row; index: number }) {
+export function DetailInvoiceRow({ item, index }: { item: InvoiceLine; index: number }) {
   const styles = useStyles()
   const { theme } = useTheme()
   const status = betStatus(item.status_juara)
@@ -31,16 +30,16 @@ export function DetailInvoiceRow({ item, index }: { item: Row; index: number }) 
       <View style={[styles.line, styles.rule]}>
         <FontText bold>
           <FontText style={styles.label}>{INVOICE_TEXTS.angka}</FontText>
-          {text(item.angka)}
+          {textOf(item.angka)}
         </FontText>
         <FontText bold style={styles.right}>
-          {text(item.posisi)}
+          {textOf(item.posisi)}
         </FontText>
       </View>
       <View style={styles.line}>
         <FontText bold>
           <FontText style={styles.label}>{INVOICE_TEXTS.pasang}</FontText>
-          {text(item.amount)}
+          {textOf(item.amount)}
         </FontText>
         <FontText
           bold

@@ -1,16 +1,16 @@
 import { View } from 'react-native'
 
+import type { KomisiLine } from '@/api/records'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
-import type { Row } from '@/store/types'
 
 import { DETAIL_KOMISI_TEXTS as TEXTS } from './agentTexts'
 import { getData, getType } from './komisiModel'
 
 /** One member's figure of the opened category. */
-export function DetailKomisiRow({ item, testID }: { item: Row; testID?: string }) {
+export function DetailKomisiRow({ item, testID }: { item: KomisiLine; testID?: string }) {
   const styles = useStyles()
   return (
     <Card style={styles.card} testID={testID}>

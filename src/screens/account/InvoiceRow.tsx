@@ -1,5 +1,6 @@
 import { View } from 'react-native'
 
+import type { Invoice } from '@/api/records'
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
@@ -7,12 +8,11 @@ import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { normalize } from '@/config/format'
 import { themedStyles, useTheme } from '@/config/theme'
 import { withCurrency } from '@/store/selectors'
-import type { Row } from '@/store/types'
 
 import { INVOICE_TEXTS } from './accountTexts'
 
 /** One invoice of the day: its total stake; pressing it opens its bets. */
-export function InvoiceRow({ item, onPress }: { item: Row; onPress: (item: Row) => void }) {
+export function InvoiceRow({ item, onPress }: { item: Invoice; onPress: (item: Invoice) => void }) {
   const { theme } = useTheme()
   const styles = useStyles()
   return (

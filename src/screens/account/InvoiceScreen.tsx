@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native'
 import { FlatList, StyleSheet } from 'react-native'
 
+import type { Invoice } from '@/api/records'
 import { sessionUserName } from '@/api/session'
 import { DateFilter } from '@/components/DateFilter'
 import { NoDataView } from '@/components/NoDataView'
@@ -20,7 +21,6 @@ import { ME_TAB } from '@/shell/navigation/types'
 import { loadInvoice, resetInvoice } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { invoiceKey } from '@/store/invoiceKey'
-import type { Row } from '@/store/types'
 
 import { InvoiceRow } from './InvoiceRow'
 import { INVOICE_TEXTS } from './accountTexts'
@@ -40,7 +40,7 @@ export function InvoiceScreen() {
   useMountEffect(() => () => {
     dispatch(resetInvoice())
   })
-  const pressRow = (item: Row) => {
+  const pressRow = (item: Invoice) => {
     const noTrans = invoiceKey(item.no_trans)
     // A row without its number has no detail to ask for.
     if (noTrans !== undefined) {

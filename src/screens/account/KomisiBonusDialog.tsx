@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 
+import type { Member } from '@/api/records'
 import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
 import { BalanceHeader } from '@/components/BalanceHeader'
@@ -13,14 +14,13 @@ import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 import { loadMember, settingKomisiBonus } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { KOMISI_BONUS_DIALOG_TEXTS as TEXTS } from './agentTexts'
 import { initialPercent, komisiBonusFields, percentEntry, savedKomisiBonus } from './memberModel'
 
 export interface KomisiBonusDialogHandle {
   /** The member record the next opening edits. */
-  setUser(user: Row): void
+  setUser(user: Member): void
   toggleDialog(): void
   /** SAVE: checks both fields are filled, sends them, and on success reloads the list. */
   pressBtn(): void
@@ -32,7 +32,7 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
   const dispatch = useAppDispatch()
   const { theme } = useTheme()
   const loading = useAppSelector((state) => state.member.loading)
-  const [user, setUserState] = useState<Row>({})
+  const [user, setUserState] = useState<Member>({})
   const [isVisible, setVisible] = useState(false)
   // Each opening draws fresh fields that start from the member's current values.
   const [opening, setOpening] = useState(0)

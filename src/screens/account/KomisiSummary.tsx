@@ -1,5 +1,6 @@
 import { View } from 'react-native'
 
+import type { KomisiSummary as SummaryRecord } from '@/api/records'
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
@@ -12,7 +13,7 @@ import { KOMISI_TEXTS as TEXTS } from './agentTexts'
 import { BALANCE_FIGURES, figureValue, SUMMARY_FIGURES, type DetailCategory } from './komisiModel'
 
 /** One figure of the day's summary with the currency label, "0" when the answer lacks it. */
-function useFigure(field: string): string {
+function useFigure(field: keyof SummaryRecord): string {
   return withCurrency(figureValue(useAppSelector((state) => getDataKomisi(state, field))))
 }
 
@@ -23,7 +24,7 @@ function Figure({
   onDetail,
 }: {
   label: string
-  field: string
+  field: keyof SummaryRecord
   category: DetailCategory
   onDetail: (category: DetailCategory) => void
 }) {
@@ -48,7 +49,7 @@ function Figure({
   )
 }
 
-function Balance({ field }: { field: string }) {
+function Balance({ field }: { field: keyof SummaryRecord }) {
   const styles = useStyles()
   return (
     <FontText bold style={styles.small} testID={`account.komisi.${field}.value`}>

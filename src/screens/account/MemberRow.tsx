@@ -1,18 +1,18 @@
 import { View } from 'react-native'
 
+import type { Member } from '@/api/records'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { MEMBER_TEXTS as TEXTS } from './agentTexts'
 import { avatarLetter, memberByUsername, memberName, percentCell } from './memberModel'
 
 export interface MemberRowProps {
-  item: Row
-  onPress: (item: Row) => void
+  item: Member
+  onPress: (item: Member) => void
   testID?: string
 }
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react'
 import { ScrollView, View } from 'react-native'
 
+import type { Member } from '@/api/records'
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
@@ -11,13 +12,12 @@ import { themedStyles } from '@/config/theme'
 import { ME_TAB } from '@/shell/navigation/types'
 import { loadMember } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { KomisiBonusDialog, type KomisiBonusDialogHandle } from './KomisiBonusDialog'
 import { MemberRow } from './MemberRow'
 import { MEMBER_TEXTS as TEXTS } from './agentTexts'
 
-const NO_MEMBERS: Row[] = []
+const NO_MEMBERS: Member[] = []
 
 /** The agent's downline members; tapping one opens its commission and bonus setting. */
 export function MemberScreen() {
@@ -32,7 +32,7 @@ export function MemberScreen() {
     void dispatch(loadMember())
   })
 
-  const pressSetting = (record: Row) => {
+  const pressSetting = (record: Member) => {
     dialog.current?.setUser(record)
     dialog.current?.toggleDialog()
   }

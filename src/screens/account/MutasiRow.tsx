@@ -1,5 +1,6 @@
 import { View } from 'react-native'
 
+import type { MutasiLine } from '@/api/records'
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
@@ -7,12 +8,11 @@ import { SvgIcon } from '@/components/icons/SvgIcon'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 import { withCurrency } from '@/store/selectors'
-import type { Row } from '@/store/types'
 
 import { STATEMENT_TEXTS } from './accountTexts'
 
 /** One movement of the statement: what it was, money in and out, and the balance after it. */
-export function MutasiRow({ item, index }: { item: Row; index: number }) {
+export function MutasiRow({ item, index }: { item: MutasiLine; index: number }) {
   const styles = useStyles()
   return (
     <Card style={styles.card} testID={`account.mutasi.row.${index}`}>

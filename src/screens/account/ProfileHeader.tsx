@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, ImageBackground, TouchableOpacity, View } from 'react-native'
 
+import type { Profile } from '@/api/records'
 import { sessionUserName } from '@/api/session'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
@@ -11,7 +12,6 @@ import { themedStyles } from '@/config/theme'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { withCurrency } from '@/store/selectors'
-import type { Row } from '@/store/types'
 
 import { balanceTextOf, fullNameOf, unreadCount } from './meModel'
 
@@ -19,7 +19,7 @@ export interface ProfileHeaderProps {
   onPressMessage: () => void
   onPressSetting: () => void
   loading: boolean
-  profile: Row | ''
+  profile: Profile | ''
   onPressBalance: () => void
 }
 

@@ -1,25 +1,30 @@
 import { View } from 'react-native'
 
+import { textOf } from '@/api/answerSchemas'
+import type { Transaction } from '@/api/records'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
 import { AppConfig } from '@/config/AppConfig'
 import { formatDate, normalize } from '@/config/format'
 import { themedStyles, useTheme } from '@/config/theme'
-import type { Row } from '@/store/types'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A transaction day heading: "02 March 26" read, "02 MARCH 2026" shown. */
 export function dayHeading(tanggal: unknown): string {
-  return formatDate(text(tanggal), 'DD MMMM YY', 'DD MMMM YYYY').toUpperCase()
+  return formatDate(textOf(tanggal), 'DD MMMM YY', 'DD MMMM YYYY').toUpperCase()
 }
 
 /** One day of the last 30: money in and out; pressing it opens that day's invoices. */
-export function TransactionRow({ item, onPress }: { item: Row; onPress: (item: Row) => void }) {
+export function TransactionRow({
+  item,
+  onPress,
+}: {
+  item: Transaction
+  onPress: (item: Transaction) => void
+}) {
   const { theme } = useTheme()
   const styles = useStyles()
-  const id = `account.transaction.row.${text(item.tgl_db)}`
+  const id = `account.transaction.row.${textOf(item.tgl_db)}`
   return (
     <Card onPress={() => onPress(item)} style={styles.card} testID={id}>
       <View style={styles.frame}>
@@ -33,13 +38,13 @@ export function TransactionRow({ item, onPress }: { item: Row; onPress: (item: R
           <View style={styles.column}>
             <SvgIcon name="up" size={13} color={theme.green} />
             <FontText bold style={styles.amount} testID={`${id}.kredit`}>
-              {AppConfig.currency + text(item.kredit)}
+              {AppConfig.currency + textOf(item.kredit)}
             </FontText>
           </View>
           <View style={styles.column}>
             <SvgIcon name="down" size={13} color={theme.red} />
             <FontText bold style={styles.amount} testID={`${id}.debet`}>
-              {AppConfig.currency + text(item.debet)}
+              {AppConfig.currency + textOf(item.debet)}
             </FontText>
           </View>
         </View>

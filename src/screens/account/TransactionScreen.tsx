@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { ActivityIndicator, FlatList, View } from 'react-native'
 
+import type { Transaction } from '@/api/records'
 import { FontText } from '@/components/FontText'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -13,7 +14,6 @@ import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { ME_TAB } from '@/shell/navigation/types'
 import { loadTransaction } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { TransactionRow } from './TransactionRow'
 import { STATEMENT_TEXTS } from './accountTexts'
@@ -29,7 +29,7 @@ export function TransactionScreen() {
   useMountEffect(() => {
     void dispatch(loadTransaction())
   })
-  const pressRow = (item: Row) =>
+  const pressRow = (item: Transaction) =>
     navigation.navigate('Invoice', { tgl: item.tgl_db == null ? undefined : String(item.tgl_db) })
 
   return (

@@ -1,5 +1,6 @@
+import { textOf } from '@/api/answerSchemas'
+import type { KomisiSummary, KomisiLine } from '@/api/records'
 import type { KomisiCategory } from '@/api/services'
-import type { Row } from '@/store/types'
 
 import { KOMISI_TEXTS } from './agentTexts'
 
@@ -8,7 +9,7 @@ export type DetailCategory = Exclude<KomisiCategory, 'awal'>
 /** The four figures of the summary with a DETAIL, in the order shown. */
 export const SUMMARY_FIGURES: readonly {
   label: string
-  field: string
+  field: keyof KomisiSummary
   category: DetailCategory
 }[] = [
   { label: 'TOTAL BAYAR', field: 'total_bayar', category: 'detail_bayar' },
@@ -37,19 +38,18 @@ export function figureValue(value: unknown): unknown {
   return value === undefined || value === null || value === '' ? '0' : value
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const figureFields = (line: Row) => Object.keys(line).filter((key) => key !== 'username')
+const figureFields = (line: KomisiLine) => Object.keys(line).filter((key) => key !== 'username')
 
 /** The names of a detail line's figures, upper case, run together. */
-export function getType(line: Row): string {
+export function getType(line: KomisiLine): string {
   return figureFields(line)
     .map((key) => key.toUpperCase())
     .join('')
 }
 
 /** The values of a detail line's figures, in the same order, run together. */
-export function getData(line: Row): string {
+export function getData(line: KomisiLine): string {
   return figureFields(line)
-    .map((key) => shown(line[key]))
+    .map((key) => textOf(line[key]))
     .join('')
 }

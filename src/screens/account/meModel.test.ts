@@ -1,5 +1,5 @@
+import type { Profile } from '@/api/records'
 import { withCurrency } from '@/store/selectors'
-import type { Row } from '@/store/types'
 
 import { balanceTextOf, fullNameOf, unreadCount } from './meModel'
 
@@ -21,7 +21,7 @@ describe('account home', () => {
     ['a profile without a balance', { fullname: 'A' }, 'Rp. 0'],
     ['a bare balance', { saldo: '1,500' }, 'Rp1,500'],
     ['a balance that carries the label in capitals', { saldo: 'RP 2,000' }, 'RP 2,000'],
-  ] as [string, Row | '', string][])('balance text of %s', (_label, profile, text) => {
+  ] as [string, Profile | '', string][])('balance text of %s', (_label, profile, text) => {
     expect(balanceTextOf(profile, withCurrency)).toBe(text)
   })
 
@@ -30,7 +30,7 @@ describe('account home', () => {
     [{ fullname: '' }, '-'],
     [{}, '-'],
     [{ fullname: 'Budi' }, 'Budi'],
-  ] as [Row | '', string][])('full name of %p is %p', (profile, name) => {
+  ] as [Profile | '', string][])('full name of %p is %p', (profile, name) => {
     expect(fullNameOf(profile)).toBe(name)
   })
 })

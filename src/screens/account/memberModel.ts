@@ -1,7 +1,7 @@
 import { isAnswerObject, readsSuccess } from '@/api/answer'
+import type { Member } from '@/api/records'
 import type { KomisiBonusFields } from '@/api/services'
 import { amountEntry, type EntryRule } from '@/components/amountEntry'
-import type { Row } from '@/store/types'
 
 const LEADING_NUMBER = /^\s*([-+]?(?:\d+(?:\.\d*)?|\.\d+))/
 
@@ -63,13 +63,13 @@ export function avatarLetter(username: unknown): string {
 }
 
 /** The first record of the list with that user name. */
-export function memberByUsername(members: Row[], username: unknown): Row | undefined {
+export function memberByUsername(members: Member[], username: unknown): Member | undefined {
   return members.find((member) => member.username === username)
 }
 
 /** The save request's fields, in the order the server reads them. */
 export function komisiBonusFields(
-  member: Row,
+  member: Member,
   agen: string,
   komisi: string,
   bonus: string,

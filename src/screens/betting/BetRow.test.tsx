@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native'
 
+import type { PlacedBet } from '@/api/records'
 import { makeStore } from '@/store/store'
 
 import { BetRow } from './BetRow'
@@ -18,7 +19,9 @@ describe('BetRow', () => {
     ['amounts with the label in another case', 'rp 2', 'RP 1.80', ['rp 2', 'RP 1.80']],
     ['a stake and amount that are no amounts', { value: 2 }, ['fz', 7], ['-', '-']],
   ])('shows %s', (_label, pasang, bayar, shown) => {
-    renderInProviders(<BetRow bet={{ ...row, pasang, bayar }} onDelete={() => undefined} />)
+    // The reader leaves nested values out; the row still shows "-" should one reach it.
+    const bet = { ...row, pasang, bayar } as unknown as PlacedBet
+    renderInProviders(<BetRow bet={bet} onDelete={() => undefined} />)
     expect(lineValues()).toEqual([
       '0042',
       'PASANG',

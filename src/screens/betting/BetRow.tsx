@@ -1,6 +1,7 @@
 import { memo } from 'react'
 import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
+import type { PlacedBet } from '@/api/records'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { StarButton } from '@/components/StarButton'
@@ -9,14 +10,13 @@ import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { themedStyles, useTheme } from '@/config/theme'
 import { withCurrency } from '@/store/selectors'
-import type { Row } from '@/store/types'
 
 import { discountLine } from './betRowModel'
 import { BETTING_TEXTS } from './bettingTexts'
 
 export interface BetRowProps {
-  bet: Row
-  onDelete: (bet: Row) => void
+  bet: PlacedBet
+  onDelete: (bet: PlacedBet) => void
   /** Whether the row's number is in My numbers, and the press of its star. */
   starred?: boolean
   onStar?: (angka: string) => void

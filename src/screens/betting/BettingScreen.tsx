@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useCallback } from 'react'
 import { ScrollView, View } from 'react-native'
 
+import type { PlacedBet } from '@/api/records'
 import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
 import { FontText } from '@/components/FontText'
@@ -21,7 +22,6 @@ import {
 } from '@/store/actions/bets'
 import { toggleMyNumber } from '@/store/actions/myNumbers'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { BetForm } from './BetForm'
 import { BetRow } from './BetRow'
@@ -68,7 +68,7 @@ export function BettingScreen() {
   })
 
   const deleteRow = useCallback(
-    (bet: Row) =>
+    (bet: PlacedBet) =>
       void dispatch(deleteBet({ id: bet.tmp_id as string, username: sessionUserName() })),
     [dispatch],
   )

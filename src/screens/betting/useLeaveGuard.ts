@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 
+import type { PlacedBet } from '@/api/records'
 import { alert } from '@/platform/alert'
 import { hardwareBack } from '@/platform/hardwareBack'
-import type { Row } from '@/store/types'
 
 import { BETTING_TEXTS } from './bettingTexts'
 
@@ -19,7 +19,7 @@ export interface LeaveGuardActions {
  * placement; then the hardware back and leaving the tab bring up the alert, until the list is
  * empty or `disarm` (a purchase, "OK").
  */
-export function useLeaveGuard(bets: Row[], actions: LeaveGuardActions) {
+export function useLeaveGuard(bets: PlacedBet[], actions: LeaveGuardActions) {
   const isFocused = useIsFocused()
   const latest = useRef({ bets, actions })
   useLayoutEffect(() => {

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef } from 'react'
 import { ScrollView, View } from 'react-native'
 
+import { textOf } from '@/api/answerSchemas'
 import { sessionUser } from '@/api/session'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
@@ -26,8 +27,6 @@ import {
   showsAnswerButtons,
 } from './messageModel'
 import { DETAIL_MESSAGE_TEXTS as TEXTS } from './messageTexts'
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** One message in full; a member's request also offers the agent Decline and Accept. */
 export function DetailMessageScreen() {
@@ -71,14 +70,14 @@ export function DetailMessageScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           <Card testID="messages.detail.card">
             <FontText bold style={styles.subject} testID="messages.detail.subject">
-              {shown(detail?.subject)}
+              {textOf(detail?.subject)}
             </FontText>
             <FontText bold style={styles.date}>
-              {shown(detail?.date)}
+              {textOf(detail?.date)}
             </FontText>
             <Separator style={styles.separator} />
             <FontText style={styles.body} testID="messages.detail.body">
-              {shown(detail?.message)}
+              {textOf(detail?.message)}
             </FontText>
             <Separator style={styles.separator} />
             {answered ? (

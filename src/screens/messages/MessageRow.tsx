@@ -1,5 +1,7 @@
 import { View } from 'react-native'
 
+import { textOf } from '@/api/answerSchemas'
+import type { Message } from '@/api/records'
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
@@ -7,18 +9,15 @@ import { FontText } from '@/components/FontText'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { answeredLabel, findMessage, isOpened } from './messageModel'
 import { MESSAGE_TEXTS as TEXTS } from './messageTexts'
 
 export interface MessageRowProps {
-  item: Row
-  onPress: (item: Row) => void
+  item: Message
+  onPress: (item: Message) => void
   testID?: string
 }
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** One inbox message: subject (bold while unread), body and date, and READ. */
 export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRowProps) {
@@ -31,14 +30,14 @@ export function MessageRow({ item, onPress, testID = 'messages.row' }: MessageRo
       <AccentBar />
       <View style={styles.text}>
         <FontText bold={unread} style={styles.subject} testID={`${testID}.subject`}>
-          {shown(record.subject)}
+          {textOf(record.subject)}
         </FontText>
         <FontText style={styles.body} testID={`${testID}.body`}>
-          {shown(record.message)}
+          {textOf(record.message)}
         </FontText>
         <View style={styles.footer}>
           <FontText bold style={styles.date}>
-            {shown(record.date)}
+            {textOf(record.date)}
           </FontText>
           {answered ? (
             <FontText bold style={styles.state} testID={`${testID}.state`}>

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback } from 'react'
 import { ActivityIndicator, ScrollView, View } from 'react-native'
 
+import type { Message } from '@/api/records'
 import { sessionUserName } from '@/api/session'
 import { FontText } from '@/components/FontText'
 import { NoDataView } from '@/components/NoDataView'
@@ -16,7 +17,6 @@ import type { PrivateStackParamList } from '@/shell/navigation/types'
 import { ME_TAB } from '@/shell/navigation/types'
 import { loadMessages } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { MessageRow } from './MessageRow'
 import { MESSAGE_TEXTS as TEXTS } from './messageTexts'
@@ -35,7 +35,7 @@ export function MessageScreen() {
     }, [dispatch]),
   )
 
-  const pressMessage = (record: Row) => {
+  const pressMessage = (record: Message) => {
     const id = record.id_message
     navigation.navigate('DetailMessage', {
       id_message: typeof id === 'number' || typeof id === 'string' ? id : 0,

@@ -1,5 +1,6 @@
+import { textOf } from '@/api/answerSchemas'
+import type { Message } from '@/api/records'
 import { formatNumber } from '@/config/format'
-import type { Row } from '@/store/types'
 
 import { CONFIRMATION_TEXTS, DETAIL_MESSAGE_TEXTS } from './messageTexts'
 
@@ -15,26 +16,23 @@ export function isOpened(statusOpened: unknown): boolean {
  * The first record with that message id. Ids are compared as text: a route parameter that came
  * through the page address is text even when the inbox holds a number.
  */
-export function findMessage(list: Row[], id: unknown): Row | undefined {
+export function findMessage(list: Message[], id: unknown): Message | undefined {
   if (id === undefined || id === null) return undefined
   return list.find((row) => String(row.id_message) === String(id))
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** The detail screen's title: the message's kind, or "Details" when it has none. */
 export function detailTitle(messageType: unknown): string {
-  return text(messageType) || DETAIL_MESSAGE_TEXTS.defaultTitle
+  return textOf(messageType) || DETAIL_MESSAGE_TEXTS.defaultTitle
 }
 
 /**
  * "Accepted" or "Declined" for a request already answered, from whichever record says so; nothing
  * for a pending one or a record without `state` (an operator's server may not send it).
  */
-export function answeredLabel(...records: (Row | undefined)[]): string | undefined {
+export function answeredLabel(...records: (Message | undefined)[]): string | undefined {
   for (const record of records) {
-    const state = text(record?.state).trim().toLowerCase()
+    const state = textOf(record?.state).trim().toLowerCase()
     if (state === 'accepted') return DETAIL_MESSAGE_TEXTS.accepted
     if (state === 'declined') return DETAIL_MESSAGE_TEXTS.declined
   }
@@ -43,7 +41,9 @@ export function answeredLabel(...records: (Row | undefined)[]): string | undefin
 
 /** Decline and Accept show only on a request, and only to an agent. */
 export function showsAnswerButtons(messageType: unknown, userStatus: unknown): boolean {
-  return text(messageType).toLowerCase() === 'request' && text(userStatus).toLowerCase() === 'agent'
+  return (
+    textOf(messageType).toLowerCase() === 'request' && textOf(userStatus).toLowerCase() === 'agent'
+  )
 }
 
 /** The dialog body a choice starts with; the empty text means the dialog confirms an acceptance. */
@@ -68,10 +68,10 @@ export function confirmedAmount(jumlah: unknown): string {
 }
 
 /** The acceptance text: the amount with the currency label, and whom it goes to or comes from. */
-export function acceptanceText(record: Row | undefined, currency: string): string {
+export function acceptanceText(record: Message | undefined, currency: string): string {
   const amount = confirmedAmount(record?.jumlah)
-  const member = text(record?.member)
-  const topUp = text(record?.subject).toLowerCase().includes('top up')
+  const member = textOf(record?.member)
+  const topUp = textOf(record?.subject).toLowerCase().includes('top up')
   const joint = topUp ? CONFIRMATION_TEXTS.transferTo : CONFIRMATION_TEXTS.addedFrom
   return `${currency} ${amount}${joint}${member}`
 }

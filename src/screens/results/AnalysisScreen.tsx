@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react'
 import { FlatList, View, type ListRenderItem } from 'react-native'
 
+import type { DrawDate } from '@/api/records'
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
@@ -10,7 +11,6 @@ import { useTheme, themedStyles } from '@/config/theme'
 import { PullToRefresh } from '@/platform/pullToRefresh'
 import { listHistoryResult } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { HistoryRow } from './HistoryRow'
 import { MyNumbersLink } from './MyNumbersLink'
@@ -41,7 +41,7 @@ export function AnalysisScreen() {
     void dispatch(listHistoryResult())
   })
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<DrawDate>>(
     ({ item, index }) => (
       <HistoryRow item={item} onOpen={openDetail} testID={`results.history.row.${index}`} />
     ),

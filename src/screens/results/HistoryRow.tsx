@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import type { DrawDate } from '@/api/records'
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
@@ -8,7 +9,6 @@ import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
-import type { Row } from '@/store/types'
 
 import { rowDate } from './historyModel'
 import { resultsTexts } from './resultsTexts'
@@ -19,8 +19,8 @@ export const ROW_GAP = normalize(10)
 export const ROW_LENGTH = ROW_HEIGHT + ROW_GAP
 
 interface RowFrameProps {
-  item: Row
-  onOpen: (item: Row) => void
+  item: DrawDate
+  onOpen: (item: DrawDate) => void
   /** What stands before the date: the calendar icon, or a hit's place mark. */
   lead: ReactNode
   boldDate?: boolean
@@ -45,8 +45,8 @@ export function RowFrame({ item, onOpen, lead, boldDate = false, testID }: RowFr
 }
 
 interface HistoryRowProps {
-  item: Row
-  onOpen: (item: Row) => void
+  item: DrawDate
+  onOpen: (item: DrawDate) => void
   testID?: string
 }
 

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useCallback, useMemo } from 'react'
 import { FlatList, View, type ListRenderItem } from 'react-native'
 
+import type { DrawDate, PrizeHit } from '@/api/records'
 import { isLoggedIn } from '@/api/session'
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
@@ -18,7 +19,6 @@ import type { PrivateStackParamList, PublicStackParamList } from '@/shell/naviga
 import { loadMyNumberHits, toggleMyNumber } from '@/store/actions/myNumbers'
 import { listHistoryResult } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { rowsOf } from './historyModel'
 import { myNumberLines } from './myNumbersModel'
@@ -26,8 +26,8 @@ import { myNumbersTexts } from './myNumbersTexts'
 
 interface MyNumberRowProps {
   angka: string
-  hits: Row[] | undefined
-  periods: Row[]
+  hits: PrizeHit[] | undefined
+  periods: DrawDate[]
   loggedIn: boolean
   onOpen: (angka: string) => void
   onStar: (angka: string) => void

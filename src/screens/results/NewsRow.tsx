@@ -1,20 +1,20 @@
 import { memo, useCallback } from 'react'
 import { View } from 'react-native'
 
+import type { NewsItem } from '@/api/records'
 import { AccentBar } from '@/components/AccentBar'
 import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
-import type { Row } from '@/store/types'
 
 import { contentTexts } from './contentTexts'
 import { rowSummary, rowTitle } from './newsModel'
 
 interface NewsRowProps {
-  item: Row
-  onOpen: (item: Row) => void
+  item: NewsItem
+  onOpen: (item: NewsItem) => void
   testID?: string
 }
 

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback, useLayoutEffect, useState } from 'react'
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native'
 
+import type { NewsItem } from '@/api/records'
 import { FontText } from '@/components/FontText'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
@@ -13,7 +14,6 @@ import { PullToRefresh } from '@/platform/pullToRefresh'
 import type { PublicStackParamList } from '@/shell/navigation/types'
 import { newsData, sliderNews } from '@/store/actions/news'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { NewsRow } from './NewsRow'
 import { NewsSlider } from './NewsSlider'
@@ -50,12 +50,12 @@ export function NewsScreen() {
   }, [dispatch, further])
 
   const openArticle = useCallback(
-    (item: Row) =>
+    (item: NewsItem) =>
       navigation.navigate('Web', { uri: articleAddress(URL_NEWS, item), title: pageTitle(item) }),
     [navigation],
   )
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<NewsItem>>(
     ({ item, index }) => <NewsRow item={item} onOpen={openArticle} testID={`news.row.${index}`} />,
     [openArticle],
   )

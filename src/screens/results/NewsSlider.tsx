@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native'
 
+import type { SliderPicture } from '@/api/records'
 import { targetBox } from '@/components/touchTarget'
 import { palette } from '@/config/AppConfig'
 import { useTheme } from '@/config/theme'
-import type { Row } from '@/store/types'
 
 import { createSliderDriver } from './sliderDriver'
 import {
@@ -25,7 +25,7 @@ import {
 } from './sliderModel'
 
 interface NewsSliderProps {
-  data: Row[]
+  data: SliderPicture[]
 }
 
 /**

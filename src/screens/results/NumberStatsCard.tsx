@@ -1,19 +1,19 @@
 import { memo, useMemo } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import type { DrawDate, PrizeHit } from '@/api/records'
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { StarButton } from '@/components/StarButton'
 import { formatNumber, normalize } from '@/config/format'
 import { themedStyles, useTheme } from '@/config/theme'
-import type { Row } from '@/store/types'
 
 import { numberStats, statsTexts } from './numberStatsModel'
 
 interface NumberStatsCardProps {
   angka: string
-  hits: Row[]
-  periods: Row[]
+  hits: PrizeHit[]
+  periods: DrawDate[]
   starred: boolean
   onStar: () => void
 }

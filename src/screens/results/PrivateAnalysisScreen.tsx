@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react'
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native'
 
+import type { DrawDate } from '@/api/records'
 import { ScreenContainer } from '@/components/ScreenContainer'
 import { ScreenHeader } from '@/components/ScreenHeader'
 import { useMountEffect } from '@/components/useMountEffect'
@@ -9,7 +10,6 @@ import { useTheme } from '@/config/theme'
 import { PullToRefresh } from '@/platform/pullToRefresh'
 import { listHistoryResult, livedata } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { HistoryRow } from './HistoryRow'
 import { LiveScreen } from './LiveScreen'
@@ -44,7 +44,7 @@ export function PrivateAnalysisScreen() {
     void dispatch(listHistoryResult())
   })
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<DrawDate>>(
     ({ item, index }) => (
       <View style={styles.inset}>
         <HistoryRow item={item} onOpen={openDetail} testID={`results.history.row.${index}`} />

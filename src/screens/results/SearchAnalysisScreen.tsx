@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native'
 
+import type { PrizeHit } from '@/api/records'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { NoDataView } from '@/components/NoDataView'
 import { ScreenContainer } from '@/components/ScreenContainer'
@@ -11,7 +12,6 @@ import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { resetDataSearch } from '@/store/actions/results'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 import { NumberStatsCard } from './NumberStatsCard'
 import { SearchGlyph, useSearchBoxLook } from './SearchEntryField'
@@ -65,7 +65,7 @@ export function SearchAnalysisScreen() {
     search()
   })
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
+  const renderItem = useCallback<ListRenderItem<PrizeHit>>(
     ({ item, index }) => (
       <SearchResultRow item={item} onOpen={openDetail} testID={`results.search.row.${index}`} />
     ),

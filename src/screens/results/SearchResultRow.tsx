@@ -1,17 +1,17 @@
 import { memo } from 'react'
 import { StyleSheet } from 'react-native'
 
+import type { PrizeHit } from '@/api/records'
 import { FontText } from '@/components/FontText'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
-import type { Row } from '@/store/types'
 
 import { RowFrame } from './HistoryRow'
 import { placeMark } from './searchModel'
 
 interface SearchResultRowProps {
-  item: Row
-  onOpen: (item: Row) => void
+  item: PrizeHit
+  onOpen: (item: PrizeHit) => void
   testID?: string
 }
 

@@ -1,5 +1,5 @@
+import type { FlatRow } from '@/api/answerSchemas'
 import { formatDate } from '@/config/format'
-import type { Row } from '@/store/types'
 
 import { SERVER_DATE_PATTERN } from './shareModel'
 
@@ -27,7 +27,7 @@ export function rowKey(item: unknown, index: number): string {
 }
 
 /** The records of a list answer; anything that is not a record is left out. */
-export function rowsOf(value: unknown): Row[] {
+export function rowsOf(value: unknown): FlatRow[] {
   if (!Array.isArray(value)) return []
-  return value.filter((item): item is Row => item !== null && typeof item === 'object')
+  return value.filter((item): item is FlatRow => item !== null && typeof item === 'object')
 }

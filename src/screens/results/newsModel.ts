@@ -1,23 +1,21 @@
-import type { Row } from '@/store/types'
+import { textOf } from '@/api/answerSchemas'
+import type { NewsItem } from '@/api/records'
 
 /** The page of an article: the news address with the article's id, encoded for the address. */
-export function articleAddress(newsUrl: string, item: Row): string {
+export function articleAddress(newsUrl: string, item: NewsItem): string {
   const id = item.news_id === undefined || item.news_id === null ? '' : String(item.news_id)
   return `${newsUrl}?webview&id=${encodeURIComponent(id)}`
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
-
 /** The row's title: the article's title without surrounding blanks. */
-export const rowTitle = (item: Row) => text(item.title).trim()
+export const rowTitle = (item: NewsItem) => textOf(item.title).trim()
 
 /** The page screen's title: the article's title as it is. */
-export const pageTitle = (item: Row) => text(item.title)
+export const pageTitle = (item: NewsItem) => textOf(item.title)
 
-export const rowSummary = (item: Row) => text(item.news)
+export const rowSummary = (item: NewsItem) => textOf(item.news)
 
-export const articleKey = (item: Row, index: number) =>
+export const articleKey = (item: NewsItem, index: number) =>
   item.news_id === undefined ? `index-${index}` : `${String(item.news_id)}-${index}`
 
 /**

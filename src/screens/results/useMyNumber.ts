@@ -1,11 +1,11 @@
 import { useCallback } from 'react'
 
+import type { PrizeHit } from '@/api/records'
 import { toggleMyNumber } from '@/store/actions/myNumbers'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import type { Row } from '@/store/types'
 
 /** Whether a number is in My numbers, and the star's press; the hits at hand go along. */
-export function useMyNumber(angka: string, hits?: Row[]) {
+export function useMyNumber(angka: string, hits?: PrizeHit[]) {
   const dispatch = useAppDispatch()
   const starred = useAppSelector((state) => state.myNumbers.data.includes(angka))
   const toggle = useCallback(() => dispatch(toggleMyNumber(angka, hits)), [dispatch, angka, hits])

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback } from 'react'
 
+import type { DrawDate } from '@/api/records'
 import type { PublicStackParamList } from '@/shell/navigation/types'
-import type { Row } from '@/store/types'
 
 import { drawDateOf } from './historyModel'
 
@@ -16,7 +16,8 @@ type ResultsNavigation = NativeStackNavigationProp<
 export function useResultsNavigation() {
   const navigation = useNavigation<ResultsNavigation>()
   const openDetail = useCallback(
-    (item: Row) => navigation.navigate('DetailAnalysis', { tanggal: drawDateOf(item.tanggal) }),
+    (item: DrawDate) =>
+      navigation.navigate('DetailAnalysis', { tanggal: drawDateOf(item.tanggal) }),
     [navigation],
   )
   const openSearch = useCallback(() => navigation.navigate('SearchAnalysis'), [navigation])

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react'
 import type { LayoutChangeEvent } from 'react-native'
 
-import type { Row } from '@/store/types'
+import type { FlatRow } from '@/api/answerSchemas'
 
 import { ROW_LENGTH } from './HistoryRow'
 import { rowKey } from './historyModel'
@@ -14,7 +14,7 @@ export const LIST_TUNING = {
 } as const
 
 /**
- * Row placement for a list of history or search rows under a header: every row has the same
+ * FlatRow placement for a list of history or search rows under a header: every row has the same
  * length, so the list places any row without measuring the ones before it. The header's own
  * length is measured once drawn, since its rows' offsets start below it.
  */
@@ -24,7 +24,7 @@ export function useRowList() {
     setHeaderLength(event.nativeEvent.layout.height)
   }, [])
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+    (_data: ArrayLike<FlatRow> | null | undefined, index: number) => ({
       length: ROW_LENGTH,
       offset: headerLength + ROW_LENGTH * index,
       index,

@@ -1,4 +1,5 @@
 import { failureMessage, isAnswerObject, UNEXPECTED_ERROR } from '@/api/answer'
+import { firstRecordOf, listOf } from '@/api/answerSchemas'
 import { Params, type ParamsInput } from '@/api/params'
 import {
   editProfile,
@@ -29,7 +30,7 @@ import * as mutasi from '../mutasi'
 import * as profile from '../profile'
 import type { AppThunk } from '../store'
 import * as transaction from '../transaction'
-import { callBack, firstRecordOf, listOf, saysSuccess, settle, toastMessage } from './outcome'
+import { callBack, saysSuccess, settle, toastMessage } from './outcome'
 
 /** What a failed profile load leaves in `errorMessage`, for the screen to offer another try. */
 export const PROFILE_NOT_LOADED = 'Profile could not be loaded'

@@ -1,4 +1,5 @@
 import type { Answer } from '@/api/answer'
+import { listOf } from '@/api/answerSchemas'
 import { Params, toRecord } from '@/api/params'
 import {
   buyBet,
@@ -16,7 +17,7 @@ import * as bet from '../bet'
 import { invoiceKey } from '../invoiceKey'
 import type { AppThunk } from '../store'
 import { loadDataProfile } from './account'
-import { callBack, listOf, saysSuccess, settle, toastMessage } from './outcome'
+import { callBack, saysSuccess, settle, toastMessage } from './outcome'
 
 /**
  * The unbought bets. Resolves with the answer (the bet form reads `open_big` and `open_small`),

@@ -1,3 +1,4 @@
+import { listOf } from '@/api/answerSchemas'
 import { Params, toRecord, type ParamsInput } from '@/api/params'
 import { actionMessageApi, loadApiMessage } from '@/api/services'
 import { showToast } from '@/api/toast'
@@ -6,7 +7,7 @@ import * as message from '../message'
 import { messageOpened } from '../selectors'
 import type { AppThunk } from '../store'
 import { loadDataProfile } from './account'
-import { callBack, listOf, settle } from './outcome'
+import { callBack, settle } from './outcome'
 
 /**
  * The inbox ("inbox", `username`) or one message ("view", `id`). Viewing marks the message read

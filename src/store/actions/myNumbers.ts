@@ -1,16 +1,17 @@
+import { listOf } from '@/api/answerSchemas'
+import type { PrizeHit } from '@/api/records'
 import { searchResult } from '@/api/services'
 import { showToast } from '@/api/toast'
 
 import * as myNumbers from '../myNumbers'
 import type { AppThunk } from '../store'
-import type { Row } from '../types'
-import { listOf, settle } from './outcome'
+import { settle } from './outcome'
 
 export const MY_NUMBERS_FULL = `My numbers holds up to ${myNumbers.MY_NUMBERS_LIMIT} numbers`
 
 /** Stars a number, or takes its star away; the hits at hand come along so the list has them. */
 export const toggleMyNumber =
-  (angka: string, hits?: Row[]): AppThunk =>
+  (angka: string, hits?: PrizeHit[]): AppThunk =>
   (dispatch, getState) => {
     const { data } = getState().myNumbers
     if (data.includes(angka)) {

@@ -1,8 +1,9 @@
+import { listOf } from '@/api/answerSchemas'
 import { getNews, getSlider } from '@/api/services'
 
 import * as news from '../news'
 import type { AppThunk } from '../store'
-import { listOf, settle } from './outcome'
+import { settle } from './outcome'
 import { loadFor, type AheadOption } from './sharedLoads'
 
 /** The slider pictures; an empty slider when they cannot be had. */

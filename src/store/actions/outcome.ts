@@ -2,33 +2,24 @@ import { readsSuccess, type Answer } from '@/api/answer'
 import { showToast } from '@/api/toast'
 import { log } from '@/platform/log'
 
-import type { Row } from '../types'
-
 /** A service call's outcome: the accepted answer, or the rejection the gateway already showed. */
-export type Outcome = { ok: true; answer: Answer } | { ok: false; reason: unknown }
+export type Outcome<A extends Answer = Answer> =
+  { ok: true; answer: A } | { ok: false; reason: unknown }
 
 /**
  * Waits for a service call without letting its rejection escape: the gateway has shown the
  * failure, the action only takes its failure path.
  */
-export async function settle(call: Promise<Answer>, what: string): Promise<Outcome> {
+export async function settle<A extends Answer>(
+  call: Promise<A>,
+  what: string,
+): Promise<Outcome<A>> {
   try {
     return { ok: true, answer: await call }
   } catch (reason) {
     log.warn(`${what} failed`, reason)
     return { ok: false, reason }
   }
-}
-
-/** The answer's `data` list, or an empty list when it has none. */
-export function listOf(answer: Answer): Row[] {
-  return Array.isArray(answer.data) ? (answer.data as Row[]) : []
-}
-
-/** The first record of the answer's `data` list. */
-export function firstRecordOf(answer: Answer): Row | undefined {
-  const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined
-  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Row) : undefined
 }
 
 /** Shows the server's own text of a successful answer, when it sent one. */

@@ -1,4 +1,6 @@
 import type { Answer } from '@/api/answer'
+import { listOf } from '@/api/answerSchemas'
+import type { DrawDate } from '@/api/records'
 import { getDetailHistory, getHistoryAnalysis, getLive, searchResult } from '@/api/services'
 import { AppConfig } from '@/config/AppConfig'
 import { notifyResultFinal } from '@/notifications/resultOut'
@@ -8,9 +10,9 @@ import { log } from '@/platform/log'
 import * as analysis from '../analysis'
 import * as live from '../live'
 import type { AppThunk } from '../store'
-import type { Row, StoredDrawResult } from '../types'
+import type { StoredDrawResult } from '../types'
 import { shapeDrawResult } from './drawResult'
-import { callBack, listOf, settle } from './outcome'
+import { callBack, settle } from './outcome'
 import { joinRunning, loadFor, type AheadOption } from './sharedLoads'
 
 /** The past draw dates. The first argument is not used. */
@@ -39,7 +41,7 @@ export const resetDataSearch = (): AppThunk => (dispatch) => {
 
 /** The draw of a past-draw or search record, opened in detail. */
 export const detailHistory =
-  (record: Row): AppThunk<Promise<void>> =>
+  (record: DrawDate): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(analysis.setLoadingDetail(true))
     const outcome = await settle(getDetailHistory(String(record.tanggal ?? '')), 'draw detail')

@@ -1,3 +1,4 @@
+import { firstRecordOf } from '@/api/answerSchemas'
 import { getToken } from '@/api/getToken'
 import { Params, type ParamsInput } from '@/api/params'
 import { loginProcess, regProcess } from '@/api/services'
@@ -8,7 +9,7 @@ import { log } from '@/platform/log'
 
 import * as login from '../login'
 import type { AppThunk } from '../store'
-import { callBack, firstRecordOf, settle, toastMessage } from './outcome'
+import { callBack, settle, toastMessage } from './outcome'
 
 /** The caller's bag with the device's push token added; rejects when there is no token. */
 async function withPushToken(bag: ParamsInput): Promise<Params> {

@@ -3,17 +3,17 @@
  * server does (a list kept per test, placements at its head, deletion, purchase), the account
  * check and the profile; any other script answers an empty list.
  */
+import type { PlacedBet } from '@/api/records'
 import {
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
 } from '@/api/testing/recordingServer'
 import { URL_BETTING, URL_CEK_BLACKLIST, URL_PROFILE } from '@/config/endpoints'
-import type { Row } from '@/store/types'
 
 export interface BettingServer {
   server: RecordingServer
-  bets: Row[]
+  bets: PlacedBet[]
   /** The openings the list answers with; `failList` makes the list answer a refusal. */
   openings: { open_big: boolean; open_small: boolean; failList: boolean }
   /** What a purchase answers as its `no_trans`. */
@@ -30,7 +30,7 @@ const queryOf = (request: RecordedRequest, name: string) =>
 const fieldOf = (request: RecordedRequest, name: string) =>
   request.fields.find(([key]) => key === name)?.[1] ?? ''
 
-export function bet(tmp_id: number, angka: string): Row {
+export function bet(tmp_id: number, angka: string): PlacedBet {
   return { tmp_id, angka, pasang: '5', jenisbet: '4D SMALL', bayar: '3.50', diskon: '30%' }
 }
 
