@@ -1,18 +1,17 @@
 import type { FlatRow, RecordOf } from './answerSchemas'
 
-// The records the services hand on, by the fields the app reads. Each is a flat server record as
-// received (see `RecordOf`); the wire names are the server's own.
+// The records the services hand on, named by the fields the app reads: reading any other field
+// is a type error. Each is a flat server record as received (see `RecordOf`); the wire names are
+// the server's own.
 
-/** The logged-in user, as login and registration answer it. */
+/** The logged-in user, as login and registration answer it (kept by the session). */
 export type SessionUser = RecordOf<'user' | 'status'>
 
 /** The member's profile. */
-export type Profile = RecordOf<
-  'user' | 'username' | 'fullname' | 'email' | 'phone' | 'saldo' | 'status'
->
+export type Profile = RecordOf<'user' | 'fullname' | 'email' | 'phone' | 'saldo'>
 
 /** One invoice of a day. */
-export type Invoice = RecordOf<'no_trans' | 'tanggal' | 'total' | 'total_bet'>
+export type Invoice = RecordOf<'no_trans' | 'total_bet'>
 
 /** One bet line of an invoice. */
 export type InvoiceLine = RecordOf<'angka' | 'posisi' | 'amount' | 'status_juara'>
@@ -24,7 +23,7 @@ export type PlacedBet = RecordOf<'tmp_id' | 'angka' | 'jenisbet' | 'pasang' | 'd
 export type Transaction = RecordOf<'tgl_db' | 'tanggal' | 'debet' | 'kredit'>
 
 /** One line of the balance statement. */
-export type MutasiLine = RecordOf<'tanggal' | 'keterangan' | 'debet' | 'kredit' | 'saldo'>
+export type MutasiLine = RecordOf<'keterangan' | 'debet' | 'kredit' | 'saldo'>
 
 /** An agent's downline member. */
 export type Member = RecordOf<'username' | 'nama' | 'komisi' | 'bonus' | 'saldo'>
@@ -58,4 +57,4 @@ export type SliderPicture = RecordOf<'image'>
 export type DrawDate = RecordOf<'tanggal'>
 
 /** One prize a searched number won. */
-export type PrizeHit = RecordOf<'tanggal' | 'statusjuara' | 'hasil'>
+export type PrizeHit = RecordOf<'tanggal' | 'statusjuara'>
