@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit'
 
+import { text } from '@/api/answerSchemas'
 import type { KomisiSummary } from '@/api/records'
 import { AppConfig } from '@/config/AppConfig'
 
@@ -63,6 +64,8 @@ export const messageOpened: (state: RootState, id: unknown) => MessageState = cr
   }),
 )
 
+const amountText = text()
+
 /** What an amount shows when the server sent something that is no amount. */
 export const NO_AMOUNT = '-'
 
@@ -72,10 +75,8 @@ export function withCurrency(value: unknown): string {
   // Left to us: an absent amount shows the label alone, like the empty text.
   if (value === undefined || value === null) return label
   // Only a text or a number is an amount; a record or a list would print as "[object Object]".
-  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) {
-    return NO_AMOUNT
-  }
-  const text = String(value)
+  const text = amountText(value)
+  if (text === undefined) return NO_AMOUNT
   if (text !== '' && text.toLowerCase().includes(label.toLowerCase())) return text
   return label + text
 }

@@ -1,4 +1,5 @@
 import { isAnswerObject, readsSuccess } from '@/api/answer'
+import { textOf } from '@/api/answerSchemas'
 import type { Member } from '@/api/records'
 import type { KomisiBonusFields } from '@/api/services'
 import { amountEntry, type EntryRule } from '@/components/amountEntry'
@@ -57,9 +58,7 @@ export function memberName(nama: unknown): string {
 
 /** The capital first letter of a user name, for the avatar. */
 export function avatarLetter(username: unknown): string {
-  return String(username ?? '')
-    .charAt(0)
-    .toUpperCase()
+  return textOf(username).charAt(0).toUpperCase()
 }
 
 /** The first record of the list with that user name. */
@@ -75,7 +74,7 @@ export function komisiBonusFields(
   bonus: string,
 ): KomisiBonusFields {
   return {
-    username: String(member.username ?? ''),
+    username: textOf(member.username),
     agen,
     komisi,
     bonus,

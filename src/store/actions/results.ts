@@ -1,5 +1,5 @@
 import type { Answer } from '@/api/answer'
-import { listOf } from '@/api/answerSchemas'
+import { textOf, listOf } from '@/api/answerSchemas'
 import type { DrawDate } from '@/api/records'
 import { getDetailHistory, getHistoryAnalysis, getLive, searchResult } from '@/api/services'
 import { AppConfig } from '@/config/AppConfig'
@@ -44,7 +44,7 @@ export const detailHistory =
   (record: DrawDate): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(analysis.setLoadingDetail(true))
-    const outcome = await settle(getDetailHistory(String(record.tanggal ?? '')), 'draw detail')
+    const outcome = await settle(getDetailHistory(textOf(record.tanggal)), 'draw detail')
     let result = {}
     if (outcome.ok) {
       try {
