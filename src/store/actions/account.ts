@@ -1,4 +1,4 @@
-import { failureMessage, isAnswerObject, UNEXPECTED_ERROR } from '@/api/answer'
+import { failureMessage, isAnswerObject, readsSuccess, UNEXPECTED_ERROR } from '@/api/answer'
 import { firstRecordOf, listOf } from '@/api/answerSchemas'
 import { Params, type ParamsInput } from '@/api/params'
 import {
@@ -30,7 +30,7 @@ import * as mutasi from '../mutasi'
 import * as profile from '../profile'
 import type { AppThunk } from '../store'
 import * as transaction from '../transaction'
-import { callBack, saysSuccess, settle, toastMessage } from './outcome'
+import { callBack, settle, toastMessage } from './outcome'
 
 /** What a failed profile load leaves in `errorMessage`, for the screen to offer another try. */
 export const PROFILE_NOT_LOADED = 'Profile could not be loaded'
@@ -204,7 +204,7 @@ export const updateProfile =
   async (dispatch) => {
     dispatch(profile.setLoading(true))
     const outcome = await settle(editProfile(fields), 'profile update')
-    const saved = outcome.ok && saysSuccess(outcome.answer, false)
+    const saved = outcome.ok && readsSuccess(outcome.answer.status, false)
     if (saved) toastMessage(outcome.answer)
     dispatch(profile.setLoading(false))
     if (saved) callBack(onSaved)

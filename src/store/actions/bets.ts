@@ -1,4 +1,4 @@
-import type { Answer } from '@/api/answer'
+import { readsSuccess, type Answer } from '@/api/answer'
 import { listOf } from '@/api/answerSchemas'
 import { Params, toRecord } from '@/api/params'
 import {
@@ -17,7 +17,7 @@ import * as bet from '../bet'
 import { invoiceKey } from '../invoiceKey'
 import type { AppThunk } from '../store'
 import { loadDataProfile } from './account'
-import { callBack, saysSuccess, settle, toastMessage } from './outcome'
+import { callBack, settle, toastMessage } from './outcome'
 
 /**
  * The unbought bets. Resolves with the answer (the bet form reads `open_big` and `open_small`),
@@ -53,7 +53,7 @@ export const pasangBet =
   }
 
 function toastIfDeleted(answer: Answer) {
-  if (saysSuccess(answer)) toastMessage(answer)
+  if (readsSuccess(answer.status)) toastMessage(answer)
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readsSuccess, type Answer } from '@/api/answer'
+import type { Answer } from '@/api/answer'
 import { showToast } from '@/api/toast'
 import { log } from '@/platform/log'
 
@@ -27,11 +27,6 @@ export function toastMessage(answer: Answer): void {
   const { message } = answer
   if (typeof message === 'string' && message !== '') showToast(message)
   else if (typeof message === 'number') showToast(String(message))
-}
-
-/** The answer's `status` reads "success" (blanks and letter case aside). */
-export function saysSuccess(answer: Answer, trim = true): boolean {
-  return readsSuccess(answer.status, trim)
 }
 
 /** Runs a screen's callback; a fault in it is logged, never taken for a failed request. */
