@@ -115,7 +115,7 @@ describe('MemberScreen', () => {
     const shakes = watchShakes()
     fireEvent.press(field('save'))
     expect(shakes()).toBe(1)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await act(() => api.server.settled())
     expect(saves()).toEqual([])
   })
 
