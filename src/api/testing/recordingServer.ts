@@ -25,9 +25,10 @@
  * - `clear()`: forgets the recorded requests and queued replies.
  * - `settled()`: resolves once every request the app started through the stand-in has been
  *   answered and read, and the work those answers started has let the event loop go (which may
- *   start more requests: those are waited for as well). After it, "nothing was sent" holds for
- *   good: a request on its way would have been waited for. A hanging reply waits until the app
- *   gives up on it.
+ *   start more requests: those are waited for as well), with how many requests it waited for.
+ *   After it, "nothing was sent" holds for good: a request on its way would have been waited for.
+ *   A hanging reply waits until the app gives up on it. Screen tests wait with `untilAnswered`
+ *   (jest/answered.ts), which also covers what the redraws start.
  */
 import {
   createServer,
@@ -70,7 +71,7 @@ export interface RecordingServer {
   reply(...replies: Reply[]): void
   handle(handler: ReplyHandler | undefined): void
   clear(): void
-  settled(): Promise<void>
+  settled(): Promise<number>
   close(): Promise<void>
 }
 
@@ -192,11 +193,13 @@ export async function startRecordingServer(
       queue = []
     },
     settled: async () => {
+      const seen = new Set<Promise<unknown>>()
       // A real turn of the event loop (not a faked timer): every promise chain already started
       // runs to its end or to its next wait, a new request included.
       for (;;) {
         await new Promise((resolve) => nextTurn(resolve))
-        if (pending.size === 0) return
+        if (pending.size === 0) return seen.size
+        for (const work of pending) seen.add(work)
         await Promise.allSettled([...pending])
       }
     },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Animated, StyleSheet } from 'react-native'
 
 import { resetGatewayDoubles } from '@/api/testing/doubles'
@@ -7,6 +7,7 @@ import { palette } from '@/config/AppConfig'
 import { makeStore } from '@/store/store'
 
 import { SearchAnalysisScreen } from './SearchAnalysisScreen'
+import { untilAnswered } from '../../../jest/answered'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
 const HITS = [
@@ -63,7 +64,7 @@ describe('SearchAnalysisScreen', () => {
     if (how === 'glyph') fireEvent.press(screen.getByTestId('results.search.glyph'))
     else fireEvent(input, 'submitEditing')
     expect(pushes()).toEqual([10, -10, 8, -8, 4, -4, 0])
-    await act(() => server.settled())
+    await untilAnswered(server)
     expect(searches()).toEqual([])
   })
 
@@ -94,7 +95,7 @@ describe('SearchAnalysisScreen', () => {
     expect(StyleSheet.flatten(place(1).props.style).color).toBe(palette.gradEnd)
     expect(screen.getByText('05 Jan 2026, (Mon)')).toBeTruthy()
     expect(screen.queryByText('No Data')).toBeNull()
-    await act(() => server.settled())
+    await untilAnswered(server)
   })
 
   it('shows the figures above the hits and stars the number with its hits', async () => {
@@ -124,7 +125,7 @@ describe('SearchAnalysisScreen', () => {
     fireEvent.press(screen.getByTestId('results.stats.star'))
     expect(store.getState().myNumbers.data).toEqual(['0123'])
     expect(store.getState().myNumbers.hits['0123']).toHaveLength(3)
-    await act(() => server.settled())
+    await untilAnswered(server)
   })
 
   it('shows no figures when the search failed', async () => {
@@ -136,7 +137,7 @@ describe('SearchAnalysisScreen', () => {
     await waitFor(() => expect(searches()).toHaveLength(1))
     expect(await screen.findByText('No Data')).toBeTruthy()
     expect(screen.queryByTestId('results.stats')).toBeNull()
-    await act(() => server.settled())
+    await untilAnswered(server)
   })
 
   it('shows "No Data" when the number never won', async () => {
@@ -147,7 +148,7 @@ describe('SearchAnalysisScreen', () => {
     fireEvent.press(screen.getByTestId('results.search.glyph'))
     await waitFor(() => expect(searches()).toHaveLength(1))
     expect(await screen.findByText('No Data')).toBeTruthy()
-    await act(() => server.settled())
+    await untilAnswered(server)
   })
 
   it('starts with an empty list when opened again after leaving', async () => {
@@ -163,6 +164,6 @@ describe('SearchAnalysisScreen', () => {
     openSearch(store)
     expect(await screen.findByText('No Data')).toBeTruthy()
     expect(screen.queryByTestId('results.search.row.0')).toBeNull()
-    await act(() => server.settled())
+    await untilAnswered(server)
   })
 })
