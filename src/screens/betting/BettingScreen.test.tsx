@@ -13,7 +13,9 @@ import type { RootParamList } from '@/shell/navigation/types'
 import type { AppStore } from '@/store/store'
 
 import { bet, startBettingServer, type BettingServer } from './testing/bettingServer'
+import { untilQuiet } from '../../../jest/answered'
 import { renderInProviders } from '../../../jest/renderWithProviders'
+import { timersDue } from '../../../jest/timerWatch'
 
 const backDouble = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
 
@@ -49,7 +51,7 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   // A reload started by the last test may still be on its way.
-  await new Promise((resolve) => setTimeout(resolve, 200))
+  await api.server.settled()
   await api.close()
 })
 beforeEach(async () => {
@@ -65,23 +67,8 @@ beforeEach(async () => {
 afterEach(async () => {
   // Answers still on their way land before the screen goes: a reload after a deletion, the
   // balance after a purchase.
-  const store = mounted
+  if (mounted) await untilQuiet(api.server)
   mounted = undefined
-  if (store) {
-    // Quiet twice in a row: a reload can start from an effect just after another load ends.
-    for (let quiet = 0, rounds = 0; quiet < 2 && rounds < 100; rounds++) {
-      await settle()
-      const { bet, profile, invoice } = store.getState()
-      const busy = [
-        bet.loading,
-        bet.loadingPasang,
-        bet.loadingBuy,
-        profile.loading,
-        invoice.loading,
-      ].includes(true)
-      quiet = busy ? 0 : quiet + 1
-    }
-  }
   jest.useRealTimers()
   jest.restoreAllMocks()
   NavigationService.setTopLevelNavigator(null)
@@ -106,8 +93,9 @@ function finishAnimationsAtOnce() {
 }
 
 /**
- * Looks again every 20 ms until `check` passes, the server's answers landing inside `act`
- * between the looks. (The testing library's own wait held the answers back here by seconds.)
+ * Looks again each time something lands inside `act` (an answer of the server, a timer due soon,
+ * else a turn of the event loop), until `check` passes. (The testing library's own wait held
+ * the answers back here by seconds.)
  */
 async function eventually(check: () => void, timeout = 10_000) {
   const end = performance.now() + timeout
@@ -118,12 +106,15 @@ async function eventually(check: () => void, timeout = 10_000) {
     } catch (error) {
       if (performance.now() > end) throw error
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    const answers = await act(() => api.server.settled())
+    if (answers === 0 && !(await act(() => timersDue()))) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)))
+    }
   }
 }
 
-/** Gives answers already on their way the time to land, to show that nothing followed. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
+/** Lets every answer on its way land, and what it starts, to show that nothing followed. */
+const atRest = () => untilQuiet(api.server)
 
 const isNewsLoad = (request: { url: string }) => request.url.includes(URL_NEWS)
 
@@ -140,14 +131,14 @@ async function openBetting() {
   const betting = await screen.findByTestId('tab.Betting', {}, { timeout: 15_000 })
   // The area opens on the news: its list settles first, so none of its redraws comes later.
   await eventually(() => expect(api.server.requests.some(isNewsLoad)).toBe(true))
-  await settle()
+  await atRest()
   fireEvent.press(betting)
   await screen.findByTestId('betting.form.number', {}, { timeout: 15_000 })
   // A reload left over from an earlier test may also arrive: at least this screen's own.
   await eventually(() => expect(api.actions('show').length).toBeGreaterThan(0))
   await eventually(() => expect(screen.queryByTestId('betting.total.spinner')).toBeNull())
   // The tab bar redraws once more after the switch of tabs.
-  await settle()
+  await atRest()
   return { ...view, nav: () => navigator! }
 }
 
@@ -313,7 +304,7 @@ describe('bet entry', () => {
       expect(screen.getByTestId('betting.form.number.error').props.children).toBe(
         'Angka Tidak boleh kosong',
       )
-    await settle()
+    await atRest()
     expect(api.actions('pasang')).toEqual([])
   })
 
@@ -432,7 +423,7 @@ describe('leave guard', () => {
     await eventually(() => screen.getByText('0007'))
     leaveTo('Me')
     expect(backDouble.press()).toBe(false)
-    await settle()
+    await atRest()
     expect(alertDouble.shown).toEqual([])
   })
 
@@ -443,7 +434,7 @@ describe('leave guard', () => {
     await eventually(() => expect(screen.queryByText('1234')).toBeNull())
     expect(backDouble.press()).toBe(false)
     leaveTo('Me')
-    await settle()
+    await atRest()
     expect(alertDouble.shown).toEqual([])
   })
 })
@@ -454,7 +445,7 @@ describe('a number handed over', () => {
     act(() => nav().navigate('Private', { screen: 'Randoms' }))
     await eventually(() => screen.getByTestId('results.random.buy'))
     // The header's back glyph redraws once its icon font is in.
-    await settle()
+    await atRest()
     fireEvent.press(screen.getByTestId('results.random.buy'))
     await eventually(() => expect(nav().getCurrentRoute()?.name).toBe('screen'))
     expect(field('number').props.value).toBe('0000')

@@ -7,7 +7,7 @@ import { palette } from '@/config/AppConfig'
 import { makeStore } from '@/store/store'
 
 import { SearchAnalysisScreen } from './SearchAnalysisScreen'
-import { untilAnswered } from '../../../jest/answered'
+import { untilAnswered, untilQuiet } from '../../../jest/answered'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
 const HITS = [
@@ -95,7 +95,7 @@ describe('SearchAnalysisScreen', () => {
     expect(StyleSheet.flatten(place(1).props.style).color).toBe(palette.gradEnd)
     expect(screen.getByText('05 Jan 2026, (Mon)')).toBeTruthy()
     expect(screen.queryByText('No Data')).toBeNull()
-    await untilAnswered(server)
+    await untilQuiet(server)
   })
 
   it('shows the figures above the hits and stars the number with its hits', async () => {
@@ -125,7 +125,7 @@ describe('SearchAnalysisScreen', () => {
     fireEvent.press(screen.getByTestId('results.stats.star'))
     expect(store.getState().myNumbers.data).toEqual(['0123'])
     expect(store.getState().myNumbers.hits['0123']).toHaveLength(3)
-    await untilAnswered(server)
+    await untilQuiet(server)
   })
 
   it('shows no figures when the search failed', async () => {
@@ -137,7 +137,7 @@ describe('SearchAnalysisScreen', () => {
     await waitFor(() => expect(searches()).toHaveLength(1))
     expect(await screen.findByText('No Data')).toBeTruthy()
     expect(screen.queryByTestId('results.stats')).toBeNull()
-    await untilAnswered(server)
+    await untilQuiet(server)
   })
 
   it('shows "No Data" when the number never won', async () => {
@@ -148,7 +148,7 @@ describe('SearchAnalysisScreen', () => {
     fireEvent.press(screen.getByTestId('results.search.glyph'))
     await waitFor(() => expect(searches()).toHaveLength(1))
     expect(await screen.findByText('No Data')).toBeTruthy()
-    await untilAnswered(server)
+    await untilQuiet(server)
   })
 
   it('starts with an empty list when opened again after leaving', async () => {
@@ -164,6 +164,6 @@ describe('SearchAnalysisScreen', () => {
     openSearch(store)
     expect(await screen.findByText('No Data')).toBeTruthy()
     expect(screen.queryByTestId('results.search.row.0')).toBeNull()
-    await untilAnswered(server)
+    await untilQuiet(server)
   })
 })
