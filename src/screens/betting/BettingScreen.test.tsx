@@ -10,7 +10,6 @@ import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { AppNavigation } from '@/shell/navigation/AppNavigation'
 import * as NavigationService from '@/shell/navigation/NavigationService'
 import type { RootParamList } from '@/shell/navigation/types'
-import type { AppStore } from '@/store/store'
 
 import { bet, startBettingServer, type BettingServer } from './testing/bettingServer'
 import { untilQuiet } from '../../../jest/answered'
@@ -45,7 +44,6 @@ const onDay = (day: Date) => jest.useFakeTimers({ now: day, doNotFake: [...REAL_
 jest.setTimeout(30_000)
 
 let api: BettingServer
-let mounted: AppStore | undefined
 beforeAll(async () => {
   api = await startBettingServer()
 })
@@ -65,10 +63,8 @@ beforeEach(async () => {
   finishAnimationsAtOnce()
 })
 afterEach(async () => {
-  // Answers still on their way land before the screen goes: a reload after a deletion, the
-  // balance after a purchase.
-  if (mounted) await untilQuiet(api.server)
-  mounted = undefined
+  // Nothing the unmounted screen started lands in the next test.
+  await api.server.settled()
   jest.useRealTimers()
   jest.restoreAllMocks()
   NavigationService.setTopLevelNavigator(null)
@@ -116,6 +112,13 @@ async function eventually(check: () => void, timeout = 10_000) {
 /** Lets every answer on its way land, and what it starts, to show that nothing followed. */
 const atRest = () => untilQuiet(api.server)
 
+/**
+ * Each test of the block ends with the screen at rest (a reload after a deletion, the balance
+ * after a purchase, the tab bar's last redraw after a switch): a block's own hooks run before the
+ * testing library unmounts the screen, the file's after it.
+ */
+const endAtRest = () => afterEach(atRest)
+
 const isNewsLoad = (request: { url: string }) => request.url.includes(URL_NEWS)
 
 type Navigator = NavigationContainerRef<RootParamList>
@@ -127,7 +130,6 @@ async function openBetting() {
     navigator = given as Navigator | null
   })
   const view = renderInProviders(<AppNavigation initialArea="Private" />)
-  mounted = view.store
   const betting = await screen.findByTestId('tab.Betting', {}, { timeout: 15_000 })
   // The area opens on the news: its list settles first, so none of its redraws comes later.
   await eventually(() => expect(api.server.requests.some(isNewsLoad)).toBe(true))
@@ -169,6 +171,8 @@ async function place(angka: string, small = '5', big = '', { typeNumber = true }
 const sent = (index = -1) => Object.fromEntries(api.actions('pasang').at(index)!.fields)
 
 describe('bet entry', () => {
+  endAtRest()
+
   it('sends the fields of a placed bet, then empties the form for the next', async () => {
     await openBetting()
     await place('1234', '3', '2')
@@ -318,6 +322,8 @@ describe('bet entry', () => {
 })
 
 describe('bet list and purchase', () => {
+  endAtRest()
+
   it('asks for a bet before buying', async () => {
     await openBetting()
     fireEvent.press(screen.getByTestId('betting.buy'))
@@ -371,6 +377,8 @@ describe('bet list and purchase', () => {
 })
 
 describe('leave guard', () => {
+  endAtRest()
+
   const leaveTo = (tab: string) => fireEvent.press(screen.getByTestId(`tab.${tab}`))
   const focusedTab = (nav: () => Navigator) => {
     type Level = { index?: number; routes: { name: string; state?: Level }[] } | undefined
@@ -440,6 +448,8 @@ describe('leave guard', () => {
 })
 
 describe('a number handed over', () => {
+  endAtRest()
+
   it('enters the form once; a later plain visit of the tab leaves the form alone', async () => {
     const { nav } = await openBetting()
     act(() => nav().navigate('Private', { screen: 'Randoms' }))
