@@ -77,6 +77,7 @@ test('the keyboard walks the account menu, opens a money dialog and closes it ag
   await tabTo(page, 'account.menu.wd')
   await page.keyboard.press(' ')
   await expect(page.getByTestId('account.withdraw')).toBeVisible()
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true)
   await page.keyboard.press('Escape')
   await expect(page.getByTestId('account.withdraw')).toHaveCount(0)
   await expect(withdraw).toBeFocused()
