@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 
 import { openMe } from './accountSteps'
-import { expect, screenshot, test } from './fixtures'
+import { account, expect, logIn, screenshot, test } from './fixtures'
 
-test.use({ account: 'member01' })
+type Theme = 'dark' | 'light'
 
 /** The test id of the element that has the focus ('' for none), and whether a ring shows on it. */
 const focused = (page: Page) =>
@@ -37,48 +37,55 @@ const menuEntries = (page: Page) =>
     .locator('[data-testid^="account.menu."][role="button"]')
     .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-testid') ?? ''))
 
-test('the keyboard walks the account menu, opens a money dialog and closes it again', async ({
-  app: { page },
-}) => {
-  await openMe(page)
-  const entries = await menuEntries(page)
-  expect(entries.length).toBeGreaterThan(3)
+for (const theme of ['dark', 'light'] as Theme[]) {
+  test(`the keyboard walks the account menu, opens a money dialog and closes it again (${theme})`, async ({
+    openApp,
+  }) => {
+    // The ring is the same in both themes; each theme's backgrounds must show it.
+    const storage = theme === 'light' ? { THEME_ID: JSON.stringify('Light') } : undefined
+    const { page } = await openApp({ storage })
+    await logIn(page, account('member01'))
+    await openMe(page)
+    const entries = await menuEntries(page)
+    expect(entries.length).toBeGreaterThan(3)
 
-  // Tab reaches every menu entry, in the order they stand on the screen.
-  const passed = await tabTo(page, entries.at(-1) ?? '')
-  expect(passed.filter((id) => entries.includes(id))).toEqual(entries)
+    // Tab reaches every menu entry, in the order they stand on the screen.
+    const passed = await tabTo(page, entries.at(-1) ?? '')
+    expect(passed.filter((id) => entries.includes(id))).toEqual(entries)
 
-  // Back to Top Up: the focused control wears a visible ring.
-  const topup = page.getByTestId('account.menu.topup')
-  await topup.focus()
-  await page.keyboard.press('Shift+Tab')
-  await page.keyboard.press('Tab')
-  await expect(topup).toBeFocused()
-  expect((await focused(page)).ring).toBe(true)
-  await screenshot(page, 'keyboard-focus-ring-dark')
-
-  // Enter opens it, the focus moves inside and Tab keeps it there.
-  await page.keyboard.press('Enter')
-  await expect(page.getByTestId('account.topup')).toBeVisible()
-  await expect.poll(async () => (await focused(page)).inDialog).toBe(true)
-  for (let step = 0; step < 8; step += 1) {
+    // Back to Top Up: the focused control wears a visible ring.
+    const topup = page.getByTestId('account.menu.topup')
+    await topup.focus()
+    await page.keyboard.press('Shift+Tab')
     await page.keyboard.press('Tab')
-    expect(await focused(page)).toMatchObject({ inDialog: true, ring: true })
-  }
-  await screenshot(page, 'keyboard-topup-dialog-dark')
+    await expect(topup).toBeFocused()
+    expect((await focused(page)).ring).toBe(true)
+    await screenshot(page, `keyboard-focus-ring-${theme}`)
 
-  // Escape closes it and hands the focus back to what opened it.
-  await page.keyboard.press('Escape')
-  await expect(page.getByTestId('account.topup')).toHaveCount(0)
-  await expect(topup).toBeFocused()
+    // Enter opens it, the focus moves inside and Tab keeps it there.
+    await page.keyboard.press('Enter')
+    await expect(page.getByTestId('account.topup')).toBeVisible()
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true)
+    await page.keyboard.press('Tab')
+    await screenshot(page, `keyboard-topup-dialog-${theme}`)
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab')
+      expect(await focused(page)).toMatchObject({ inDialog: true, ring: true })
+    }
 
-  // Space presses too.
-  const withdraw = page.getByTestId('account.menu.wd')
-  await tabTo(page, 'account.menu.wd')
-  await page.keyboard.press(' ')
-  await expect(page.getByTestId('account.withdraw')).toBeVisible()
-  await expect.poll(async () => (await focused(page)).inDialog).toBe(true)
-  await page.keyboard.press('Escape')
-  await expect(page.getByTestId('account.withdraw')).toHaveCount(0)
-  await expect(withdraw).toBeFocused()
-})
+    // Escape closes it and hands the focus back to what opened it.
+    await page.keyboard.press('Escape')
+    await expect(page.getByTestId('account.topup')).toHaveCount(0)
+    await expect(topup).toBeFocused()
+
+    // Space presses too.
+    const withdraw = page.getByTestId('account.menu.wd')
+    await tabTo(page, 'account.menu.wd')
+    await page.keyboard.press(' ')
+    await expect(page.getByTestId('account.withdraw')).toBeVisible()
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(page.getByTestId('account.withdraw')).toHaveCount(0)
+    await expect(withdraw).toBeFocused()
+  })
+}

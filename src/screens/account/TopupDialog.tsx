@@ -64,7 +64,7 @@ export function TopupDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
         <FontText bold style={styles.listTitle}>
           {MONEY_TEXTS.topupVoucher}
         </FontText>
-        <ScrollView>
+        <ScrollView contentContainerStyle={styles.vouchers}>
           {VOUCHERS.map((entry) => (
             <Card
               key={entry.voucher}
@@ -100,6 +100,8 @@ export function TopupDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
 const useStyles = themedStyles((palette) => ({
   list: { height: normalize(200), marginTop: normalize(10) },
   listTitle: { color: palette.tabInactive },
+  // Room at the sides for the keyboard's focus ring, which the list would clip.
+  vouchers: { paddingHorizontal: 4 },
   voucher: { marginTop: normalize(8), paddingVertical: normalize(10) },
   voucherRow: { flexDirection: 'row', justifyContent: 'space-between' },
   amountCard: { flexDirection: 'row', alignItems: 'center' },
