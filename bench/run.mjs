@@ -9,6 +9,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
+import { printDialogs } from './dialogs.mjs'
 import { markTimes, runStartupBench, watchMarks } from './startup.mjs'
 import { serveStatic } from './staticServer.mjs'
 
@@ -20,7 +21,8 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
 // `npm run bench` runs everything; `-- web`, `-- startup` (web without the Analysis tab),
-// `-- server`, `-- drawnight` or `-- storage` (both engines, several instances) one part.
+// `-- server`, `-- drawnight`, `-- storage` (both engines, several instances), `-- betform` or
+// `-- dialogs` (the money dialogs' tap to visible) one part.
 const only = process.argv[2]
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -384,6 +386,7 @@ async function webSection() {
     }
 
     await printBetForm(browser)
+    await printDialogs(browser, APP_URL)
   } finally {
     await browser.close()
     blankServer.close()
@@ -410,21 +413,23 @@ async function printBetForm(browser) {
   }
 }
 
-/** Only the bet form figure: a build, the reference server and one browser. */
-async function betFormSection() {
+/** Only one figure (`print`): a build, the reference server and one browser. */
+async function appOnlySection(print) {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE)
   mkdirSync(OUT, { recursive: true })
   const appDist = join(OUT, 'app-dist')
   const blankDist = join(OUT, 'blank-dist')
   console.log('building the dev flavor and the blank baseline ...')
-  build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
-  build(join(ROOT, 'bench', 'blank'), blankDist, {})
+  if (!process.env.BENCH_SKIP_BUILD) {
+    build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
+    build(join(ROOT, 'bench', 'blank'), blankDist, {})
+  }
   const server = await startReferenceServer(appDist)
   const blankServer = await serveStatic(blankDist, BLANK_PORT)
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
   try {
-    await printBetForm(browser)
+    await print(browser)
   } finally {
     await browser.close()
     blankServer.close()
@@ -457,7 +462,8 @@ async function storageSection() {
 }
 
 if (!only || only === 'web' || only === 'startup') await webSection()
-if (only === 'betform') await betFormSection()
+if (only === 'betform') await appOnlySection(printBetForm)
+if (only === 'dialogs') await appOnlySection((browser) => printDialogs(browser, APP_URL))
 if (!only || only === 'server') await serverSection()
 if (!only || only === 'drawnight') await drawNightSection()
 if (!only || only === 'storage') await storageSection()
