@@ -18,33 +18,15 @@ export function localDateText(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD')
 }
 
-/** The app's number locale, "id": "," between thousands, "." before decimals. */
-export const NUMBER_LOCALE = {
-  code: 'id',
-  delimiters: { thousands: ',', decimal: '.' },
-  abbreviations: { thousand: 'k', million: 'm', billion: 'b', trillion: 't' },
-  currencySymbol: 'Rp ',
-  ordinal(value: number): string {
-    const whole = Math.abs(Math.trunc(value))
-    if (Math.floor((whole % 100) / 10) === 1) return 'th'
-    return ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[whole % 10] ?? 'th'
-  },
-} as const
+const THOUSANDS = ','
 
 function readNumber(value: number | string): number {
   if (typeof value === 'number') return value
-  const cleaned = value.split(NUMBER_LOCALE.delimiters.thousands).join('').trim()
+  const cleaned = value.split(THOUSANDS).join('').trim()
   if (cleaned === '') return 0
   const parsed = Number(cleaned)
   return Number.isFinite(parsed) ? parsed : 0
 }
-
-const ABBREVIATIONS: [number, keyof typeof NUMBER_LOCALE.abbreviations][] = [
-  [1e12, 'trillion'],
-  [1e9, 'billion'],
-  [1e6, 'million'],
-  [1e3, 'thousand'],
-]
 
 const formatters = new Map<string, Intl.NumberFormat>()
 function formatter(grouping: boolean, decimals: number): Intl.NumberFormat {
@@ -63,27 +45,15 @@ function formatter(grouping: boolean, decimals: number): Intl.NumberFormat {
 }
 
 /**
- * Prints a number (or a text written with the locale's delimiters) with a pattern: "0,0" groups
- * thousands, "0" does not; ".00" keeps decimals, "a" abbreviates, "o" adds the ordinal suffix,
- * "$" puts the currency symbol in front. Without decimals it rounds to a whole number.
+ * Prints a number (or a text written with "," between thousands) with a pattern: "0,0" groups
+ * thousands, "0" does not; ".00" keeps that many decimals. Without decimals it rounds to a whole
+ * number.
  */
 export function formatNumber(value: number | string, pattern = '0,0'): string {
-  let number = readNumber(value)
   const grouping = pattern.includes(',')
   const decimals = /\.(0+)/.exec(pattern)?.[1]?.length ?? 0
-  let suffix = ''
-  if (pattern.includes('a')) {
-    const found = ABBREVIATIONS.find(([size]) => Math.abs(number) >= size)
-    if (found) {
-      number /= found[0]
-      suffix = NUMBER_LOCALE.abbreviations[found[1]]
-    }
-  }
-  let text = formatter(grouping, decimals).format(number)
-  if (text === '-0') text = '0'
-  if (pattern.includes('o')) suffix += NUMBER_LOCALE.ordinal(Math.round(number))
-  const prefix = pattern.includes('$') ? NUMBER_LOCALE.currencySymbol : ''
-  return prefix + text + suffix
+  const text = formatter(grouping, decimals).format(readNumber(value))
+  return text === '-0' ? '0' : text
 }
 
 // Apart from the date formats, so what the splash draws does not carry the date library.

@@ -8,6 +8,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated one step at a time */
 import type { ComponentType } from 'react'
 
+import { SCREEN_MODULES, type ScreenName } from './navigation/screenModules'
+
+// The account screen's larger parts, each evaluated in a step of its own.
+const PARTS_AHEAD: Partial<Record<ScreenName, (() => unknown)[]>> = {
+  MeScreen: [
+    () => require('@/screens/account/AccountMenu'),
+    () => require('@/screens/account/ProfileHeader'),
+    () => require('@/screens/account/TopupDialog'),
+    () => require('@/screens/account/TransferDialog'),
+    () => require('@/screens/account/WithdrawDialog'),
+  ],
+}
+
 // A library with a CommonJS build beside its ES one is brought in by a module of ours: a bare
 // require would pick the CommonJS build and ship both. The navigation libraries have one build
 // each, so they are required by name, each in a step of its own; `./steps` holds the framework's
@@ -35,38 +48,11 @@ export const steps: (() => unknown)[] = [
   () => require('@/platform/toast/host'),
   () => require('@/platform/alert/host'),
   () => require('@/platform/localNotifications/banner'),
-  // The first screens of both areas, then the rest, one screen a step.
-  () => require('@/screens/results/LiveScreen'),
-  () => require('@/screens/results/NewsScreen'),
-  () => require('@/screens/results/AnalysisScreen'),
-  () => require('@/screens/results/PrivateAnalysisScreen'),
-  () => require('@/screens/results/DreamScreen'),
-  () => require('@/screens/access/LoginScreen'),
-  () => require('@/screens/betting/BettingScreen'),
-  () => require('@/screens/results/HistoryDetailScreen'),
-  () => require('@/screens/results/SearchAnalysisScreen'),
-  () => require('@/screens/results/WebPageScreen'),
-  () => require('@/screens/results/RandomScreen'),
-  () => require('@/screens/access/RegisterScreen'),
-  () => require('@/screens/access/CountryPickerScreen'),
-  () => require('@/screens/access/SettingScreen'),
-  () => require('@/screens/access/EditProfileScreen'),
-  () => require('@/screens/access/PlayLimitsScreen'),
-  () => require('@/screens/account/AccountMenu'),
-  () => require('@/screens/account/ProfileHeader'),
-  () => require('@/screens/account/TopupDialog'),
-  () => require('@/screens/account/TransferDialog'),
-  () => require('@/screens/account/WithdrawDialog'),
-  () => require('@/screens/account/MeScreen'),
-  () => require('@/screens/account/InvoiceScreen'),
-  () => require('@/screens/account/DetailInvoiceScreen'),
-  () => require('@/screens/account/TransactionScreen'),
-  () => require('@/screens/account/MutasiScreen'),
-  () => require('@/screens/account/MemberScreen'),
-  () => require('@/screens/account/KomisiScreen'),
-  () => require('@/screens/account/DetailKomisiScreen'),
-  () => require('@/screens/messages/MessageScreen'),
-  () => require('@/screens/messages/DetailMessageScreen'),
+  // One screen a step, a screen's larger parts a step ahead of it.
+  ...Object.entries(SCREEN_MODULES).flatMap(([name, load]) => [
+    ...(PARTS_AHEAD[name as ScreenName] ?? []),
+    load,
+  ]),
   () => require('./navigation/screens'),
   () => require('./navigation/tabStacks'),
   () => require('./MainArea'),
