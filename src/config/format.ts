@@ -1,8 +1,6 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 
-import { sizeScale } from '@/platform/sizeScale'
-
 dayjs.extend(customParseFormat)
 
 /** Parses a date text with one pattern and prints it with another, English names. */
@@ -58,10 +56,5 @@ export function formatNumber(value: number | string, pattern = '0,0'): string {
   return text === '-0' ? '0' : text
 }
 
-/**
- * Scales a layout size to the device: on a phone unchanged at a shorter side of 350 and 1.5 times
- * at 700; in a browser with its text-size setting.
- */
-export function normalize(size: number): number {
-  return size * sizeScale.factor()
-}
+// Apart from the date formats, so what the splash draws does not carry the date library.
+export { normalize } from './normalize'

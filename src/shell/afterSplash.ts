@@ -46,6 +46,8 @@ export const steps: (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
   () => require('@/components/icons/SvgIcon'),
   () => require('@/platform/toast/host'),
+  () => require('@/platform/alert/host'),
+  () => require('@/platform/localNotifications/banner'),
   // One screen a step, a screen's larger parts a step ahead of it.
   ...Object.entries(SCREEN_MODULES).flatMap(([name, load]) => [
     ...(PARTS_AHEAD[name as ScreenName] ?? []),
@@ -64,6 +66,8 @@ export interface AfterSplash {
   PinGate: typeof import('./PinGate').PinGate
   UpdatePrompt: typeof import('./UpdatePrompt').UpdatePrompt
   ToastHost: typeof import('@/platform/toast/host').ToastHost
+  AlertHost: typeof import('@/platform/alert/host').AlertHost
+  NotificationBanner: typeof import('@/platform/localNotifications/banner').NotificationBanner
 }
 
 /** The parts, once every step has run (earlier, it evaluates what is left at once). */
@@ -76,5 +80,10 @@ export function parts(): AfterSplash {
     UpdatePrompt: (require('./UpdatePrompt') as typeof import('./UpdatePrompt')).UpdatePrompt,
     ToastHost: (require('@/platform/toast/host') as typeof import('@/platform/toast/host'))
       .ToastHost,
+    AlertHost: (require('@/platform/alert/host') as typeof import('@/platform/alert/host'))
+      .AlertHost,
+    NotificationBanner: (
+      require('@/platform/localNotifications/banner') as typeof import('@/platform/localNotifications/banner')
+    ).NotificationBanner,
   }
 }

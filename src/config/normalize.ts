@@ -1,0 +1,9 @@
+import { sizeScale } from '@/platform/sizeScale'
+
+/**
+ * Scales a layout size to the device: on a phone unchanged at a shorter side of 350 and 1.5 times
+ * at 700; in a browser with its text-size setting.
+ */
+export function normalize(size: number): number {
+  return size * sizeScale.factor()
+}
