@@ -95,3 +95,11 @@ export function formatNumber(value: number | string, pattern = '0,0'): string {
 export function normalize(size: number): number {
   return size * sizeScale.factor()
 }
+
+/**
+ * A fixed height that holds a line of text: `normalize`d, and grown with the phone's text size too,
+ * which enlarges the text drawn in it but no layout size.
+ */
+export function textHeight(size: number): number {
+  return normalize(size) * sizeScale.textFactor()
+}

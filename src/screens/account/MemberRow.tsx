@@ -47,13 +47,7 @@ export function MemberRow({ item, onPress, testID = 'account.member.row' }: Memb
       </View>
       <View style={styles.values}>
         {values.map(({ text, id, style }) => (
-          <FontText
-            key={id}
-            bold
-            style={[styles.value, style]}
-            numberOfLines={1}
-            testID={`${testID}.${id}`}
-          >
+          <FontText key={id} bold style={[styles.value, style]} testID={`${testID}.${id}`}>
             {text}
           </FontText>
         ))}

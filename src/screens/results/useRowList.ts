@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react'
 import type { LayoutChangeEvent } from 'react-native'
 
+import { sizeScale } from '@/platform/sizeScale'
 import type { Row } from '@/store/types'
 
 import { ROW_LENGTH } from './HistoryRow'
@@ -12,6 +13,9 @@ export const LIST_TUNING = {
   maxToRenderPerBatch: 10,
   windowSize: 7,
 } as const
+
+// Past this text size a row's date may wrap and the row grow, so rows are measured as they are drawn.
+const FIXED_ROWS_UP_TO = 1.25
 
 /**
  * Row placement for a list of history or search rows under a header: every row has the same
@@ -31,5 +35,13 @@ export function useRowList() {
     }),
     [headerLength],
   )
-  return { onHeaderLayout, listProps: { getItemLayout, keyExtractor: rowKey, ...LIST_TUNING } }
+  const fixedRows = sizeScale.textSize() <= FIXED_ROWS_UP_TO
+  return {
+    onHeaderLayout,
+    listProps: {
+      getItemLayout: fixedRows ? getItemLayout : undefined,
+      keyExtractor: rowKey,
+      ...LIST_TUNING,
+    },
+  }
 }
