@@ -4,6 +4,7 @@ import { buyOneBet } from './accountSteps'
 import { auditWcag, type WcagFinding } from './contrastAudit'
 import { account, expect, screenshot, test } from './fixtures'
 import { exportWeb, flavorDist } from './harness'
+import { ServerSession } from './serverRequests'
 
 type Flavor = 'dev' | 'bmvarsa'
 type Theme = 'Dark' | 'Light'
@@ -94,7 +95,22 @@ const PUBLIC: Stop[] = [
   { name: 'dream book', open: tab('PDream', 'dream.page') },
   { name: 'login', open: tab('PLogin', 'access.login.username') },
   { name: 'register', open: press('access.login.signUp', 'access.register.username') },
+  {
+    name: 'country picker, searched',
+    open: async (page) => {
+      await page.goto('/Public/Country')
+      await page.getByTestId('access.country.search').fill('Indo')
+      await page.getByTestId('access.country.row.ID').waitFor()
+    },
+  },
 ]
+
+/** The money dialog's question before it sends ("Withdraw Rp 1.000?"), then its Cancel. */
+const asked: Stop['open'] = (page) => page.getByTestId('alert.message').waitFor()
+const cancelAsked: Stop['open'] = async (page) => {
+  await page.getByTestId('alert.button.Cancel').click()
+  await page.getByTestId('alert.message').waitFor({ state: 'detached' })
+}
 
 /** A new member of agent02, registered through the form, so no other journey shares it. */
 function memberWalk(username: string): Stop[] {
@@ -146,12 +162,31 @@ function memberWalk(username: string): Stop[] {
     { name: 'top-up dialog', open: dialog('account.menu.topup', 'account.topup') },
     { name: 'me after top-up', open: escape('account.topup') },
     { name: 'withdraw dialog', open: dialog('account.menu.wd', 'account.withdraw') },
+    {
+      name: 'withdraw asked',
+      open: async (page) => {
+        await page.getByTestId('account.withdraw.amount').pressSequentially('1000')
+        await page.getByTestId('account.withdraw.submit').click()
+        await asked(page)
+      },
+    },
+    { name: 'withdraw dialog after the question', open: cancelAsked },
     { name: 'me after withdraw', open: escape('account.withdraw') },
     { name: 'random', open: press('account.menu.random', 'results.random.button') },
     { name: 'me again', open: back('account.me.balance.text') },
     { name: 'inbox, empty', open: press('account.me.message', 'messages.inbox') },
     { name: 'me from inbox', open: back('account.me.balance.text') },
     { name: 'settings', open: press('account.me.setting', 'access.setting.logout') },
+    {
+      name: 'pin setup dialog',
+      open: async (page) => {
+        await page.getByTestId('access.setting.passcode').click()
+        await page
+          .locator('[role="dialog"]', { has: page.getByTestId('access.pinSetup') })
+          .waitFor()
+      },
+    },
+    { name: 'settings after the pin dialog', open: escape('access.pinSetup') },
     { name: 'edit profile', open: press('access.setting.editProfile', 'access.editProfile.save') },
     { name: 'settings again', open: back('access.setting.logout') },
     { name: 'play limits', open: press('access.setting.playLimits', 'access.limits.save') },
@@ -170,6 +205,19 @@ const AGENT_WALK: Stop[] = [
     },
   },
   { name: 'transfer dialog', open: dialog('account.menu.transfer', 'account.transfer') },
+  {
+    name: 'transfer asked',
+    open: async (page) => {
+      await page.getByTestId('account.transfer.choose').click()
+      const picker = page.getByTestId('account.transfer.picker')
+      await picker.locator('option').first().waitFor({ state: 'attached' })
+      await picker.selectOption({ index: 0 })
+      await page.getByTestId('account.transfer.amount').pressSequentially('1000')
+      await page.getByTestId('account.transfer.submit').click()
+      await asked(page)
+    },
+  },
+  { name: 'transfer dialog after the question', open: cancelAsked },
   { name: 'me after transfer', open: escape('account.transfer') },
   { name: 'members', open: press('account.menu.member', 'account.member.row.0') },
   { name: 'commission dialog', open: dialog('account.member.row.0', 'account.member.dialog') },
@@ -190,8 +238,44 @@ const AGENT_WALK: Stop[] = [
   { name: 'transactions', open: press('account.menu.transaction', 'account.transaction.list') },
   { name: 'me from transactions', open: back('account.me.balance.text') },
   { name: 'commission report', open: press('account.menu.komisi', 'account.komisi.summary') },
+  {
+    name: 'commission detail',
+    open: press('account.komisi.total_bayar', 'account.detailKomisi.day'),
+  },
+  {
+    name: 'commission report again',
+    open: async (page) => {
+      // The summary under it keeps its own back control in the page: take the detail's.
+      await page
+        .getByTestId('account.detailKomisi')
+        .locator('[data-testid="header.stackBack"]')
+        .click()
+      await page.getByTestId('account.detailKomisi').waitFor({ state: 'detached' })
+    },
+  },
   { name: 'me from the report', open: back('account.me.balance.text') },
   { name: 'inbox', open: press('account.me.message', 'messages.inbox') },
+  {
+    name: 'request detail',
+    open: async (page) => {
+      await page.locator('[data-testid$=".body"]', { hasText: 'asks for a top up' }).first().click()
+      await page.getByTestId('messages.detail.accept').waitFor()
+    },
+  },
+  {
+    name: 'request confirmation',
+    open: async (page) => {
+      await page.getByTestId('messages.detail.accept').click()
+      await page.locator('[role="dialog"]', { has: page.getByTestId('messages.confirm') }).waitFor()
+    },
+  },
+  {
+    name: 'request detail after the confirmation',
+    open: async (page) => {
+      await page.getByTestId('messages.confirm.no').click()
+      await page.getByTestId('messages.confirm').waitFor({ state: 'detached' })
+    },
+  },
 ]
 
 /** True once no moved or faded element of the page changed over two frames. */
@@ -260,6 +344,11 @@ for (const [flavor, themeID] of CASES) {
           expectedErrors: (line) =>
             /^Blocked script execution in .* because the document's frame is sandboxed/.test(line),
         })
+        // A request of a new member of agent02, so the agent's inbox has one to open.
+        if (part === 'agent') {
+          const member = await ServerSession.newMember(server, account('agent02').referral!, 'a11y')
+          await member.askTopUp(10_000)
+        }
         expect(await walk(page, `${label}-${part}`, stops())).toEqual([])
       })
     }

@@ -57,10 +57,13 @@ test.describe('at 200 % text nothing is cut and nothing overlaps', () => {
     await page.getByTestId('betting.row.0.delete').click()
     await page.getByTestId('betting.row.0').waitFor({ state: 'detached' })
     // The "Bet deleted" toast passes over whatever is under it, the tab bar too, on purpose.
-    await page.waitForFunction(() => {
-      const toast = document.querySelector('[data-testid="toast.text"]')
-      return !toast || toast.getBoundingClientRect().top >= innerHeight
-    })
+    const toastShown = (shown: boolean) =>
+      page.waitForFunction((shown) => {
+        const toast = document.querySelector('[data-testid="toast.text"]')
+        return shown === (!!toast && toast.getBoundingClientRect().top < innerHeight)
+      }, shown)
+    await toastShown(true)
+    await toastShown(false)
 
     await page.getByTestId('tab.Me').click()
     await page.getByTestId('account.me.balance.text').waitFor()
