@@ -106,7 +106,8 @@ const PUBLIC: Stop[] = [
 ]
 
 /** The money dialog's question before it sends ("Withdraw Rp 1.000?"), then its Cancel. */
-const asked: Stop['open'] = (page) => page.getByTestId('alert.message').waitFor()
+const asked: Stop['open'] = (page) =>
+  page.locator('[role="dialog"]', { has: page.getByTestId('alert.message') }).waitFor()
 const cancelAsked: Stop['open'] = async (page) => {
   await page.getByTestId('alert.button.Cancel').click()
   await page.getByTestId('alert.message').waitFor({ state: 'detached' })

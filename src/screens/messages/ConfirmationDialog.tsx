@@ -83,7 +83,8 @@ export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialo
         <Pressable
           style={styles.backdrop}
           onPress={toggleDialog}
-          accessibilityLabel="Close"
+          // Escape, the back button and No close it too; a screen reader has no use for a fourth way.
+          accessible={false}
           testID="messages.confirm.backdrop"
         />
         <Card style={[styles.card, { backgroundColor: theme.menuTab }]} testID="messages.confirm">
