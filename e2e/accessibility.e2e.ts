@@ -13,7 +13,17 @@ type Theme = 'Dark' | 'Light'
  * Findings allowed to stand, each with the reason a person reads in the test. Matched by rule and
  * by the element's dotted id (or its selector when it has none).
  */
-const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = []
+const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    target: /\[aria-modal="true"\]$/,
+    reason:
+      'A money dialog under its own question ("Withdraw Rp 1.000?"): the toolkit gives only the ' +
+      'top dialog its dialog role, and leaves aria-modal on the one beneath, where readers ignore ' +
+      'it; the question alone takes the keyboard and is read, and the dialog gets its role back ' +
+      'when the question closes.',
+  },
+]
 
 interface Stop {
   name: string
@@ -279,14 +289,17 @@ const AGENT_WALK: Stop[] = [
   },
 ]
 
-/** True once no moved or faded element of the page changed over two frames. */
+/** True once no moved or faded element of the page changed over eight frames. */
 const SETTLED = `new Promise((resolve) => {
   const look = () =>
     [...document.querySelectorAll('[style*="transform"], [style*="opacity"]')]
       .map((element) => element.style.transform + element.style.opacity)
       .join()
   const before = look()
-  requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === look())))
+  // Several frames: a slide that starts a frame or two after the press is seen moving.
+  let frames = 8
+  const next = () => (look() !== before ? resolve(false) : --frames ? requestAnimationFrame(next) : resolve(true))
+  requestAnimationFrame(next)
 })`
 
 /** Walks the stops on one page, auditing each; returns the findings no exception covers. */
