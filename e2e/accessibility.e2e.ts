@@ -108,7 +108,9 @@ const PUBLIC: Stop[] = [
   {
     name: 'country picker, searched',
     open: async (page) => {
-      await page.goto('/Public/Country')
+      // Opened by its address: no screen links to it. A load the page's own history change cuts
+      // short is tried again.
+      await expect(() => page.goto('/Public/Country')).toPass({ timeout: 30_000 })
       await page.getByTestId('access.country.search').fill('Indo')
       await page.getByTestId('access.country.row.ID').waitFor()
     },

@@ -36,6 +36,22 @@ test.describe('at 200 % text nothing is cut and nothing overlaps', () => {
     await page.getByTestId('results.history.row.0').click()
     await page.getByTestId('results.detail').waitFor()
     faults.push(...(await layoutFaults(page, 'history board')))
+    await page.goBack()
+    await page.getByTestId('results.search.entry').click()
+    await page.getByTestId('results.search.input').fill('1234')
+    await page.getByTestId('results.search.input').press('Enter')
+    await page.getByTestId('results.stats').waitFor()
+    faults.push(...(await layoutFaults(page, 'search')))
+
+    await page.getByTestId('tab.PHasil').click()
+    await page.getByTestId('news.row.0').waitFor()
+    faults.push(...(await layoutFaults(page, 'news')))
+    await page.getByTestId('tab.PLogin').click()
+    await page.getByTestId('access.login.username').waitFor()
+    faults.push(...(await layoutFaults(page, 'login')))
+    await page.getByTestId('access.login.signUp').click()
+    await page.getByTestId('access.register.username').waitFor()
+    faults.push(...(await layoutFaults(page, 'register')))
 
     expect(faults).toEqual([])
   })
@@ -68,6 +84,17 @@ test.describe('at 200 % text nothing is cut and nothing overlaps', () => {
     await page.getByTestId('tab.Me').click()
     await page.getByTestId('account.me.balance.text').waitFor()
     faults.push(...(await layoutFaults(page, 'me')))
+    for (const [menu, screen] of [
+      ['account.menu.random', 'results.random.button'],
+      ['account.me.message', 'messages.inbox'],
+      ['account.me.setting', 'access.setting.logout'],
+    ]) {
+      await page.getByTestId(menu).click()
+      await page.getByTestId(screen).waitFor()
+      faults.push(...(await layoutFaults(page, screen)))
+      await page.goBack()
+      await page.getByTestId('account.me.balance.text').waitFor()
+    }
     for (const [menu, content] of [
       ['account.menu.topup', 'account.topup'],
       ['account.menu.wd', 'account.withdraw'],
