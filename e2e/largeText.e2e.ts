@@ -42,6 +42,8 @@ test.describe('at 200 % text nothing is cut and nothing overlaps', () => {
     await page.getByTestId('results.search.input').press('Enter')
     await page.getByTestId('results.stats').waitFor()
     faults.push(...(await layoutFaults(page, 'search')))
+    await page.goBack()
+    await page.getByTestId('results.history.row.0').waitFor()
 
     await page.getByTestId('tab.PHasil').click()
     await page.getByTestId('news.row.0').waitFor()
