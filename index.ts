@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native'
 // Loaded first: registers the foreground push listener before the root exists.
 import '@/notifications/push'
 import { registerBackgroundNotifications } from '@/notifications/background'
+import { focusRing } from '@/platform/focusRing'
 import { AppRoot } from '@/shell/AppRoot'
 import { APP_REGISTRATION_NAME } from '@/shell/manifest'
 
@@ -17,6 +18,8 @@ AppRegistry.registerComponent('main', () => AppRoot)
 registerBackgroundNotifications()
 
 if (typeof document !== 'undefined') {
+  // A keyboard user sees where Tab has got to.
+  focusRing.install()
   const rootTag = document.getElementById('root')
   AppRegistry.runApplication(APP_REGISTRATION_NAME, { rootTag })
 }

@@ -9,6 +9,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
+import { printDialogs } from './dialogs.mjs'
 import { markTimes, runStartupBench, watchMarks } from './startup.mjs'
 import { serveStatic } from './staticServer.mjs'
 
@@ -20,7 +21,8 @@ const { findChromium, chromiumArgs, NO_CHROMIUM_MESSAGE } = require('../e2e/chro
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'results')
 // `npm run bench` runs everything; `-- web`, `-- startup` (web without the Analysis tab),
-// `-- server`, `-- drawnight` or `-- storage` (both engines, several instances) one part.
+// `-- server`, `-- drawnight`, `-- storage` (both engines, several instances), `-- betform` or
+// `-- dialogs` (the money dialogs' tap to visible) one part.
 const only = process.argv[2]
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -257,59 +259,80 @@ async function typeMeasured(page, locator, text) {
   }
 }
 
-/** The same keystrokes into the blank app's bare text input: the floor. */
-async function bareTextInputKeystrokes(browser) {
+/** The blank app's bare text input, ready for keys: the floor. */
+async function openBareTextInput(browser) {
   const context = await browser.newContext({ viewport: PHONE })
   const page = await context.newPage()
-  try {
-    await page.goto(`${BLANK_URL}?input`)
-    const input = page.locator('[data-testid="blank.input"]')
-    await input.waitFor({ timeout: 30_000 })
-    await page.evaluate(KEY_TIMER)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    for (let round = 0; round < 3; round += 1) {
+  await page.goto(`${BLANK_URL}?input`)
+  const input = page.locator('[data-testid="blank.input"]')
+  await input.waitFor({ timeout: 30_000 })
+  await page.evaluate(KEY_TIMER)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return {
+    context,
+    async round() {
       await typeMeasured(page, input, '12342500')
       await input.fill('')
-    }
-    return median(await page.evaluate(() => window.__keys.map((key) => key.ms)))
-  } finally {
-    await context.close()
+    },
+    keys: () => page.evaluate(() => window.__keys.map((key) => key.ms)),
   }
 }
 
-async function betFormKeystrokes(browser) {
+/** The bet form of a logged-in member, ready for keys. */
+async function openBetForm(browser) {
   const context = await browser.newContext({ viewport: PHONE })
   const page = await context.newPage()
   const byId = (id) => page.locator(`[data-testid="${id}"]`)
-  try {
-    await page.goto(APP_URL)
-    await byId('tab.PLogin').click({ timeout: 30_000 })
-    await byId('access.login.username').fill('member01')
-    await byId('access.login.password').fill('memberpass01')
-    await byId('access.login.submit').click()
-    await byId('tab.Betting').click({ timeout: 30_000 })
-    await byId('betting.total').waitFor({ timeout: 30_000 })
-    await page.evaluate(KEY_TIMER)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    for (let round = 0; round < 3; round += 1) {
+  await page.goto(APP_URL)
+  await byId('tab.PLogin').click({ timeout: 30_000 })
+  await byId('access.login.username').fill('member01')
+  await byId('access.login.password').fill('memberpass01')
+  await byId('access.login.submit').click()
+  await byId('tab.Betting').click({ timeout: 30_000 })
+  await byId('betting.total').waitFor({ timeout: 30_000 })
+  await page.evaluate(KEY_TIMER)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  let placed = 0
+  return {
+    context,
+    async round() {
       await typeMeasured(page, byId('betting.form.number'), '1234')
       await typeMeasured(page, byId('betting.form.small'), '2500')
       // Placed: the form empties itself for the next round (emptying it by hand would shake it).
       await page.keyboard.press('Enter')
-      await byId(`betting.row.${round}.angka`).waitFor({ timeout: 30_000 })
+      await byId(`betting.row.${placed}.angka`).waitFor({ timeout: 30_000 })
+      placed += 1
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="betting.form.number"]')?.value,
       )
-    }
+    },
     // The Enter keys placed the bets; they are not keystrokes of the form's fields.
-    const form = await page.evaluate(() =>
-      window.__keys.filter((key) => !key.enter).map((key) => key.ms),
-    )
-    return { form: median(form), count: form.length }
+    keys: () => page.evaluate(() => window.__keys.filter((key) => !key.enter).map((key) => key.ms)),
+  }
+}
+
+/**
+ * The bet form and the bare field, open side by side and typed into in turns, a round each, so a
+ * change of the shared machine's load falls on both.
+ */
+async function keystrokesPaired(browser) {
+  const form = await openBetForm(browser)
+  try {
+    const bare = await openBareTextInput(browser)
+    try {
+      for (let round = 0; round < 3; round += 1) {
+        await form.round()
+        await bare.round()
+      }
+      const formKeys = await form.keys()
+      return { form: median(formKeys), count: formKeys.length, bare: median(await bare.keys()) }
+    } finally {
+      await bare.context.close()
+    }
   } finally {
-    await context.close()
+    await form.context.close()
   }
 }
 
@@ -384,6 +407,7 @@ async function webSection() {
     }
 
     await printBetForm(browser)
+    await printDialogs(browser, APP_URL)
   } finally {
     await browser.close()
     blankServer.close()
@@ -396,10 +420,11 @@ async function webSection() {
 }
 
 async function printBetForm(browser) {
-  console.log('\n== Bet form, keystroke to redraw (4x CPU slowdown, median per keystroke)')
+  console.log(
+    '\n== Bet form, keystroke to redraw (4x CPU slowdown, median per keystroke, rounds in turns)',
+  )
   try {
-    const { form, count } = await betFormKeystrokes(browser)
-    const bare = await bareTextInputKeystrokes(browser)
+    const { form, count, bare } = await keystrokesPaired(browser)
     console.log(`  bet form (number, then amount): ${ms1(form)} over ${count} keys`)
     console.log(`  bare TextInput (blank app):     ${ms1(bare)} (the floor)`)
     const ratio = form / bare
@@ -410,21 +435,23 @@ async function printBetForm(browser) {
   }
 }
 
-/** Only the bet form figure: a build, the reference server and one browser. */
-async function betFormSection() {
+/** Only one figure (`print`): a build, the reference server and one browser. */
+async function appOnlySection(print) {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE)
   mkdirSync(OUT, { recursive: true })
   const appDist = join(OUT, 'app-dist')
   const blankDist = join(OUT, 'blank-dist')
   console.log('building the dev flavor and the blank baseline ...')
-  build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
-  build(join(ROOT, 'bench', 'blank'), blankDist, {})
+  if (!process.env.BENCH_SKIP_BUILD) {
+    build(ROOT, appDist, { ENV: 'dev', APP_NAME: 'VARSA', CURRENCY: 'Rp', SERVER_URL: APP_URL })
+    build(join(ROOT, 'bench', 'blank'), blankDist, {})
+  }
   const server = await startReferenceServer(appDist)
   const blankServer = await serveStatic(blankDist, BLANK_PORT)
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() })
   try {
-    await printBetForm(browser)
+    await print(browser)
   } finally {
     await browser.close()
     blankServer.close()
@@ -457,7 +484,8 @@ async function storageSection() {
 }
 
 if (!only || only === 'web' || only === 'startup') await webSection()
-if (only === 'betform') await betFormSection()
+if (only === 'betform') await appOnlySection(printBetForm)
+if (only === 'dialogs') await appOnlySection((browser) => printDialogs(browser, APP_URL))
 if (!only || only === 'server') await serverSection()
 if (!only || only === 'drawnight') await drawNightSection()
 if (!only || only === 'storage') await storageSection()

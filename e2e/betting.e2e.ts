@@ -29,7 +29,7 @@ test('places a 4D and a 2D bet, deletes one, buys the other and lands on its inv
   await expect(page.getByTestId('betting.row.0.angka')).toHaveText('42')
   await expect(page.getByTestId('betting.row.1.angka')).toHaveText('1234')
   // 10 less 30% for the 4D, 5 less 10% for the 2D.
-  await page.getByText('Rp 11,50', { exact: true }).waitFor()
+  await expect(page.getByTestId('betting.total')).toHaveText('Rp 11,50')
   await screenshot(page, 'betting-list')
 
   // The browser's back is the phone's back: with bets placed here it asks first.
@@ -41,7 +41,7 @@ test('places a 4D and a 2D bet, deletes one, buys the other and lands on its inv
 
   await page.getByTestId('betting.row.1.delete').click()
   await page.getByTestId('betting.row.1.angka').waitFor({ state: 'detached' })
-  await page.getByText('Rp 4,50', { exact: true }).waitFor()
+  await expect(page.getByTestId('betting.total')).toHaveText('Rp 4,50')
 
   await page.getByTestId('betting.buy').click()
   await page.waitForURL(/\/Private\/DetailInvoice\?/)

@@ -49,7 +49,10 @@ export function account(username: string): DemoAccount {
 export interface AppPage {
   context: BrowserContext
   page: Page
-  /** Uncaught errors and console errors the page logged; any left at the end fail the journey. */
+  /**
+   * Uncaught errors, console errors and animation warnings the page logged; any left at the end
+   * fail the journey.
+   */
   errors: string[]
 }
 
@@ -175,6 +178,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on('pageerror', (error) => app.errors.push(String(error)))
       page.on('console', (message) => {
         if (message.type() === 'error') app.errors.push(message.text())
+        // The animation library's warnings mean an animation asked for what the browser lacks.
+        if (message.type() === 'warning' && message.text().startsWith('Animated:')) {
+          app.errors.push(message.text())
+        }
       })
       opened.push({ app, expected: options.expectedErrors })
       await page.goto(options.path ?? '/')

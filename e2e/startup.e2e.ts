@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { expect, screenshot, test } from './fixtures'
+import { account, expect, logIn, screenshot, test } from './fixtures'
 import { ReferenceServer } from './referenceServer'
 
 const PUBLIC_TABS = ['PLive', 'PAnalysis', 'PHasil', 'PDream', 'PLogin']
@@ -50,4 +50,28 @@ test.describe('a server that asks for a newer build', () => {
     await page.getByTestId('update.prompt').waitFor()
     await expect(page.getByTestId('tab.PLive')).toHaveCount(0)
   })
+})
+
+// The alert's host comes with the piece drawn after the splash; the alert must still show over
+// the splash, not wait for the main area.
+test('an account blocked since the last visit is told so over the splash', async ({
+  app: { page },
+}) => {
+  await logIn(page, account('member01'))
+  // Blacklisted since: the next start's account check answers as the server does for a live
+  // session of a blacklisted member (an empty status).
+  await page.route('**/cek_blaklist.php', async (route) => {
+    const response = await route.fetch()
+    const answer = { ...(await response.json()), login: 0, member_status: '' }
+    await route.fulfill({ response, json: answer })
+  })
+  await page.reload()
+  await page
+    .getByTestId('alert.message')
+    .filter({ hasText: 'Akun anda telah di blacklist' })
+    .waitFor()
+  await expect(page.getByTestId('splash.logo')).toBeVisible()
+  await screenshot(page, 'startup-blocked-over-splash')
+  await page.getByTestId('alert.button.OK').click()
+  await page.getByTestId('tab.PLogin').waitFor()
 })

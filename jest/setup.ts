@@ -1,6 +1,9 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 
+// Keeps sight of the timers due soon, for tests that wait until a screen is at rest.
+import './timerWatch'
+
 // A test that logs a console.error or a React act() warning fails: see jest/consoleGate.ts, which
 // jest runs after this file, once the test framework's hooks exist.
 //

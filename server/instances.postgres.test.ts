@@ -222,7 +222,9 @@ it('pays each of 200 concurrent purchases once, also the same purchase sent thro
   }
   const firsts = answers.flat().filter((a) => a.message === 'Purchase successful')
   expect(invoices.map((i) => i.no_trans).sort()).toEqual(firsts.map((a) => a.no_trans).sort())
-  expect(invoices.length).toBeGreaterThan(1)
+  // On a busy machine every bet can be open before the first purchase, which then takes them all:
+  // one invoice is a fair outcome; what must happen is a repeat answered through another instance.
+  expect(answers.some((pair) => pair.every((a) => a.status === true))).toBe(true)
   const lines = await repos.q
     .selectFrom('invoice_lines')
     .select((e) => e.fn.countAll<number>().as('n'))

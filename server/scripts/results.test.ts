@@ -1,3 +1,4 @@
+import { CHECK_INTERVAL_MS } from '../services/liveResults'
 import { DRAW } from '../test/constants'
 import {
   amountOf,
@@ -147,12 +148,13 @@ it('notices a draw run by another process on the same database', async () => {
     )
     await runDraw(makeRepos(other), '2025-03-04', new Date(2025, 2, 4, 20))
     await other.close()
-    // The server looks for other writers at most every 200 ms.
-    const deadline = Date.now() + 5000
-    let answer = await live()
-    while (answer.date_periode !== '04 March 2025' && Date.now() < deadline) answer = await live()
-    expect(answer).toMatchObject({ date_periode: '04 March 2025' })
+    // The server asks the database again once its live result is older than the interval: the
+    // clock moves past it rather than the test waiting it out.
+    const now = Date.now.bind(Date)
+    jest.spyOn(Date, 'now').mockImplementation(() => now() + CHECK_INTERVAL_MS)
+    expect(await live()).toMatchObject({ date_periode: '04 March 2025' })
   } finally {
+    jest.restoreAllMocks()
     await own.close()
     await pg?.drop()
     fs.rmSync(dir, { recursive: true, force: true })

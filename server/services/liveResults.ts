@@ -4,7 +4,8 @@ import { formatLongDate } from '../domain/dates'
 import type { DrawNumbers, PrizeKind } from '../domain/draw'
 import { SharedJson } from '../domain/sharedAnswer'
 
-const CHECK_INTERVAL_MS = 200
+/** How long the live result is kept before the database is asked again. */
+export const CHECK_INTERVAL_MS = 200
 
 export interface LiveResult {
   periode: number

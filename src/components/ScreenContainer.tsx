@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Image, StyleSheet, View } from 'react-native'
 
 import { AppConfig } from '@/config/AppConfig'
-import { normalize } from '@/config/format'
+import { normalize } from '@/config/normalize'
 import { useTheme } from '@/config/theme'
 import { statusBar } from '@/platform/statusBar'
 

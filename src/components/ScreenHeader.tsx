@@ -1,10 +1,10 @@
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
 
+import { BackButton } from './BackButton'
 import { FontText, type FontTextProps } from './FontText'
 import { MIN_TARGET, targetBox } from './touchTarget'
 import { wrapAnywhere } from './wrapAnywhere'
@@ -21,8 +21,7 @@ export interface ScreenHeaderProps extends Omit<FontTextProps, 'children'> {
   testID?: string
 }
 
-// The icon font's current names for the platform's back arrow and the share glyph.
-const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
+// The icon font's current name for the share glyph.
 const SHARE_GLYPH = 'share-social'
 // A glyph alone gives a screen reader nothing to say.
 const SHARE_LABEL = 'Share'
@@ -36,7 +35,6 @@ export function ScreenHeader({
   testID = 'header',
   ...titleProps
 }: ScreenHeaderProps) {
-  const { theme } = useTheme()
   const shareColor = StyleSheet.flatten(titleProps.style)?.color
   return (
     <View style={styles.bar}>
@@ -74,15 +72,7 @@ export function ScreenHeader({
       </View>
       {/* Drawn last so the title row, which overlaps it, cannot take its presses. */}
       {backPress ? (
-        <TouchableOpacity
-          onPress={backPress}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID={`${testID}.back`}
-        >
-          <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={theme.tabActive} />
-        </TouchableOpacity>
+        <BackButton onPress={backPress} style={styles.back} testID={`${testID}.back`} />
       ) : null}
     </View>
   )

@@ -1,18 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native'
 import { useLayoutEffect } from 'react'
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { GlyphIcon } from '@/components/icons/GlyphIcon'
 import { normalize } from '@/config/format'
-import { useTheme } from '@/config/theme'
+
+import { BackButton } from './BackButton'
 
 /** The screen a stack screen is opened from, with the parameters that show what it showed. */
 export interface ScreenAbove {
   name: string
   params?: object
 }
-
-const BACK_GLYPH = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'
 
 /**
  * The see-through header of a stack screen, drawn by the screen itself over the top of its
@@ -32,7 +30,6 @@ export function StackHeader({
   testID?: string
   above?: ScreenAbove
 }) {
-  const { theme } = useTheme()
   const navigation = useNavigation()
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false })
@@ -53,15 +50,7 @@ export function StackHeader({
 
   return (
     <View pointerEvents="box-none" style={styles.bar}>
-      <TouchableOpacity
-        onPress={back}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID={testID}
-      >
-        <GlyphIcon name={BACK_GLYPH} size={normalize(25)} color={theme.tabActive} />
-      </TouchableOpacity>
+      <BackButton onPress={back} style={styles.back} testID={testID} />
     </View>
   )
 }

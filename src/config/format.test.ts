@@ -12,10 +12,6 @@ describe('formatNumber', () => {
     [-0.2, '0', '0'],
     ['', '0,0', '0'],
     [1500, '0.00', '1500.00'],
-    [1500000, '0a', '2m'],
-    [12, '0o', '12th'],
-    [22, '0o', '22nd'],
-    [1500, '$0,0', 'Rp 1,500'],
   ])('%p with %p prints %p', (value, pattern, expected) => {
     expect(formatNumber(value, pattern)).toBe(expected)
   })

@@ -4,8 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { useTheme } from '@/config/theme'
 import { unsubscribe } from '@/notifications/push'
-import { AlertHost } from '@/platform/alert'
-import { NotificationBanner } from '@/platform/localNotifications'
 import { log } from '@/platform/log'
 import { updates } from '@/platform/updates'
 
@@ -25,8 +23,9 @@ export function AppRoot() {
   const closed = useAppClosed()
   // Outside every theme branch: the dark default, until a branch paints over it.
   const { theme } = useTheme()
-  // The toast host comes with what follows the splash; toasts shown before it wait for it.
-  const ToastHost = useAfterSplash()?.ToastHost
+  // The hosts of toasts, alerts and banners come with what follows the splash (the splash needs
+  // none of them); what is shown before they are in waits for them.
+  const hosts = useAfterSplash()
 
   useEffect(() => {
     loadFonts()
@@ -44,9 +43,13 @@ export function AppRoot() {
       <View style={styles.root}>
         <RootGate fontsReady={fontsReady} />
       </View>
-      <NotificationBanner />
-      <AlertHost />
-      {ToastHost ? <ToastHost /> : null}
+      {hosts ? (
+        <>
+          <hosts.NotificationBanner />
+          <hosts.AlertHost />
+          <hosts.ToastHost />
+        </>
+      ) : null}
     </SafeAreaProvider>
   )
 }

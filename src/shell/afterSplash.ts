@@ -8,6 +8,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated one step at a time */
 import type { ComponentType } from 'react'
 
+import { SCREEN_MODULES, type ScreenName } from './navigation/screenModules'
+
+// The account screen's larger parts, each evaluated in a step of its own.
+const PARTS_AHEAD: Partial<Record<ScreenName, (() => unknown)[]>> = {
+  MeScreen: [
+    () => require('@/screens/account/AccountMenu'),
+    () => require('@/screens/account/ProfileHeader'),
+    () => require('@/screens/account/TopupDialog'),
+    () => require('@/screens/account/TransferDialog'),
+    () => require('@/screens/account/WithdrawDialog'),
+  ],
+}
+
 // A library with a CommonJS build beside its ES one is brought in by a module of ours: a bare
 // require would pick the CommonJS build and ship both. The navigation libraries have one build
 // each, so they are required by name, each in a step of its own; `./steps` holds the framework's
@@ -33,38 +46,13 @@ export const steps: (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
   () => require('@/components/icons/SvgIcon'),
   () => require('@/platform/toast/host'),
-  // The first screens of both areas, then the rest, one screen a step.
-  () => require('@/screens/results/LiveScreen'),
-  () => require('@/screens/results/NewsScreen'),
-  () => require('@/screens/results/AnalysisScreen'),
-  () => require('@/screens/results/PrivateAnalysisScreen'),
-  () => require('@/screens/results/DreamScreen'),
-  () => require('@/screens/access/LoginScreen'),
-  () => require('@/screens/betting/BettingScreen'),
-  () => require('@/screens/results/HistoryDetailScreen'),
-  () => require('@/screens/results/SearchAnalysisScreen'),
-  () => require('@/screens/results/WebPageScreen'),
-  () => require('@/screens/results/RandomScreen'),
-  () => require('@/screens/access/RegisterScreen'),
-  () => require('@/screens/access/CountryPickerScreen'),
-  () => require('@/screens/access/SettingScreen'),
-  () => require('@/screens/access/EditProfileScreen'),
-  () => require('@/screens/access/PlayLimitsScreen'),
-  () => require('@/screens/account/AccountMenu'),
-  () => require('@/screens/account/ProfileHeader'),
-  () => require('@/screens/account/TopupDialog'),
-  () => require('@/screens/account/TransferDialog'),
-  () => require('@/screens/account/WithdrawDialog'),
-  () => require('@/screens/account/MeScreen'),
-  () => require('@/screens/account/InvoiceScreen'),
-  () => require('@/screens/account/DetailInvoiceScreen'),
-  () => require('@/screens/account/TransactionScreen'),
-  () => require('@/screens/account/MutasiScreen'),
-  () => require('@/screens/account/MemberScreen'),
-  () => require('@/screens/account/KomisiScreen'),
-  () => require('@/screens/account/DetailKomisiScreen'),
-  () => require('@/screens/messages/MessageScreen'),
-  () => require('@/screens/messages/DetailMessageScreen'),
+  () => require('@/platform/alert/host'),
+  () => require('@/platform/localNotifications/banner'),
+  // One screen a step, a screen's larger parts a step ahead of it.
+  ...Object.entries(SCREEN_MODULES).flatMap(([name, load]) => [
+    ...(PARTS_AHEAD[name as ScreenName] ?? []),
+    load,
+  ]),
   () => require('./navigation/screens'),
   () => require('./navigation/tabStacks'),
   () => require('./MainArea'),
@@ -78,6 +66,8 @@ export interface AfterSplash {
   PinGate: typeof import('./PinGate').PinGate
   UpdatePrompt: typeof import('./UpdatePrompt').UpdatePrompt
   ToastHost: typeof import('@/platform/toast/host').ToastHost
+  AlertHost: typeof import('@/platform/alert/host').AlertHost
+  NotificationBanner: typeof import('@/platform/localNotifications/banner').NotificationBanner
 }
 
 /** The parts, once every step has run (earlier, it evaluates what is left at once). */
@@ -90,5 +80,10 @@ export function parts(): AfterSplash {
     UpdatePrompt: (require('./UpdatePrompt') as typeof import('./UpdatePrompt')).UpdatePrompt,
     ToastHost: (require('@/platform/toast/host') as typeof import('@/platform/toast/host'))
       .ToastHost,
+    AlertHost: (require('@/platform/alert/host') as typeof import('@/platform/alert/host'))
+      .AlertHost,
+    NotificationBanner: (
+      require('@/platform/localNotifications/banner') as typeof import('@/platform/localNotifications/banner')
+    ).NotificationBanner,
   }
 }

@@ -23,6 +23,12 @@
  * - `handle(fn)`: answers with `fn(request)` whenever the queue is empty; without a handler an
  *   empty queue answers `{ "status": "success" }`.
  * - `clear()`: forgets the recorded requests and queued replies.
+ * - `settled()`: resolves once every request the app started through the stand-in has been
+ *   answered and read, and the work those answers started has let the event loop go (which may
+ *   start more requests: those are waited for as well), with how many requests it waited for.
+ *   After it, "nothing was sent" holds for good: a request on its way would have been waited for.
+ *   A hanging reply waits until the app gives up on it. Screen tests wait with `untilAnswered`
+ *   (jest/answered.ts), which also covers what the redraws start.
  */
 import {
   createServer,
@@ -31,6 +37,7 @@ import {
   type Server,
 } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
+import { setImmediate as nextTurn } from 'node:timers'
 
 import Busboy from 'busboy'
 
@@ -64,6 +71,7 @@ export interface RecordingServer {
   reply(...replies: Reply[]): void
   handle(handler: ReplyHandler | undefined): void
   clear(): void
+  settled(): Promise<number>
   close(): Promise<void>
 }
 
@@ -142,6 +150,16 @@ export async function startRecordingServer(
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
 
+  // What the app has asked of the stand-in and not yet got: each fetch, then the reading of its
+  // answer. Failures count as answers.
+  const pending = new Set<Promise<unknown>>()
+  const track = <T>(work: Promise<T>): Promise<T> => {
+    pending.add(work)
+    const done = () => pending.delete(work)
+    work.then(done, done)
+    return work
+  }
+
   let previous: ReturnType<typeof http.current> | undefined
   if (standIn) {
     previous = http.current()
@@ -150,7 +168,14 @@ export async function startRecordingServer(
     http.use({
       FormData: inner.FormData,
       fetch: (url, init) =>
-        inner.fetch(url.startsWith(from) ? baseUrl + url.slice(from.length) : url, init),
+        track(
+          inner
+            .fetch(url.startsWith(from) ? baseUrl + url.slice(from.length) : url, init)
+            .then((response) => {
+              const read = response.text.bind(response)
+              return Object.assign(response, { text: () => track(read()) })
+            }),
+        ),
     })
   }
 
@@ -166,6 +191,17 @@ export async function startRecordingServer(
     clear: () => {
       requests.length = 0
       queue = []
+    },
+    settled: async () => {
+      const seen = new Set<Promise<unknown>>()
+      // A real turn of the event loop (not a faked timer): every promise chain already started
+      // runs to its end or to its next wait, a new request included.
+      for (;;) {
+        await new Promise((resolve) => nextTurn(resolve))
+        if (pending.size === 0) return seen.size
+        for (const work of pending) seen.add(work)
+        await Promise.allSettled([...pending])
+      }
     },
     close: async () => {
       if (previous) http.use(previous)

@@ -1,6 +1,7 @@
 import { act } from 'react'
 
-import { alert, AlertHost } from '@/platform/alert'
+import { alert } from '@/platform/alert'
+import { AlertHost } from '@/platform/alert/host'
 
 import { mountInPage } from '../../../jest/mountInPage'
 

@@ -1,15 +1,10 @@
-import { AlertModal } from './AlertModal'
-import { createAlertQueue } from './alertQueue'
-import type { AlertAdapter, AlertHostComponent } from './types'
+import { pageAlerts } from './pageQueue'
+import type { AlertAdapter } from './types'
 
-// react-native-web's own Alert does nothing, so alerts are drawn in the page by AlertHost.
-const queue = createAlertQueue()
-
+// react-native-web's own Alert does nothing, so alerts are drawn in the page by the host
+// (`./host`), which comes after the splash; an alert shown before it waits in the queue.
 export const alert = {
-  show: (title, message, buttons, options) => queue.push({ title, message, buttons, options }),
+  show: (title, message, buttons, options) => pageAlerts.push({ title, message, buttons, options }),
 } satisfies AlertAdapter
-
-/** Mounted once by the app root; draws the alert on top of the page. */
-export const AlertHost: AlertHostComponent = () => <AlertModal queue={queue} />
 
 export type { AlertAdapter, AlertButton, AlertOptions } from './types'

@@ -108,11 +108,6 @@ export const localNotifications = {
   },
 } satisfies LocalNotifications
 
-/** The in-page banner host of the browser; phones show notifications themselves. */
-export function NotificationBanner() {
-  return null
-}
-
 export type {
   LocalNotification,
   LocalNotifications,

@@ -1,18 +1,14 @@
-import { useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
-
 import { log } from '@/platform/log'
 
-import { createBannerFeed } from './bannerFeed'
-import type { LocalNotifications, LocalNotificationsSetup, NotificationPermission } from './types'
+import { pageBanners } from './pageBanners'
+import type { LocalNotifications, NotificationPermission } from './types'
 
-// The page shows system notifications once the user allowed them, otherwise banners of its own.
-const feed = createBannerFeed()
+// The page shows system notifications once the user allowed them, otherwise banners of its own,
+// drawn by the host (`./banner`), which comes after the splash.
+const feed = pageBanners.feed
 
 const notificationApi = () =>
   typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined
-
-let callbacks: Pick<LocalNotificationsSetup, 'onRegister' | 'onNotification'> | undefined
 
 /** The service worker that controls the page, which can show notifications a page cannot. */
 function controllingWorker(): Promise<ServiceWorkerRegistration> | undefined {
@@ -23,7 +19,7 @@ function controllingWorker(): Promise<ServiceWorkerRegistration> | undefined {
 export const localNotifications = {
   // A browser asks for the permission only from a person's own act (Settings), never at start.
   configure(setup) {
-    callbacks = { onRegister: setup.onRegister, onNotification: setup.onNotification }
+    pageBanners.callbacks = { onRegister: setup.onRegister, onNotification: setup.onNotification }
   },
   async permission(): Promise<NotificationPermission> {
     const state = notificationApi()?.permission
@@ -62,7 +58,7 @@ export const localNotifications = {
           silent: !notification.playSound,
         })
         shown.onclick = () => {
-          callbacks?.onNotification(notification)
+          pageBanners.callbacks?.onNotification(notification)
           if (notification.autoCancel) shown.close()
         }
         return
@@ -75,31 +71,6 @@ export const localNotifications = {
   },
 } satisfies LocalNotifications
 
-/** Draws the in-page banners; the root mounts it once, above everything else. */
-export function NotificationBanner() {
-  const banners = useSyncExternalStore(feed.subscribe, feed.current, feed.current)
-  if (banners.length === 0) return null
-  return (
-    <View style={styles.host} pointerEvents="box-none">
-      {banners.map((banner) => (
-        <Pressable
-          key={banner.id}
-          accessibilityRole="alert"
-          testID={`notification.banner.${banner.id}`}
-          onPress={() => {
-            feed.dismiss(banner.id)
-            callbacks?.onNotification(banner)
-          }}
-          style={styles.banner}
-        >
-          <Text style={styles.title}>{banner.title}</Text>
-          <Text style={styles.body}>{banner.body}</Text>
-        </Pressable>
-      ))}
-    </View>
-  )
-}
-
 /** The feed behind the banners, for the page's tests. */
 export const bannerFeed = feed
 
@@ -109,18 +80,3 @@ export type {
   LocalNotificationsSetup,
   NotificationPermission,
 } from './types'
-
-const styles = StyleSheet.create({
-  host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 6 },
-  banner: {
-    backgroundColor: '#222',
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-  },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
-  body: { color: '#ddd', fontSize: 14, marginTop: 2 },
-})

@@ -1,7 +1,8 @@
 import { act } from 'react'
 
 import { notificationSettings } from '@/notifications/settings'
-import { localNotifications, NotificationBanner } from '@/platform/localNotifications'
+import { localNotifications } from '@/platform/localNotifications'
+import { NotificationBanner } from '@/platform/localNotifications/banner'
 
 import { mountInPage } from '../../../jest/mountInPage'
 

@@ -1,6 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native'
-
-import { useBackCloses } from '@/components/useBackCloses'
+import { DialogFrame } from '@/components/DialogFrame'
 import { PinCode } from '@/screens/pin/PinCode'
 
 export interface PinSetupDialogProps {
@@ -23,22 +21,9 @@ export function PinSetupDialog({ visible, onClose, onSuccess, onDismiss }: PinSe
     onClose()
     onDismiss()
   }
-  useBackCloses(visible, dismiss)
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop} testID="access.pinSetup">
-        {/* Mounted only while shown, so every opening starts from the first entry. */}
-        {visible ? <PinCode mode="choose" onSuccess={succeed} onCancel={dismiss} /> : null}
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onClose={dismiss} dim={0.9} testID="access.pinSetup">
+      <PinCode mode="choose" onSuccess={succeed} onCancel={dismiss} />
+    </DialogFrame>
   )
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    backgroundColor: 'rgba(0,0,0,0.9)',
-  },
-})

@@ -62,7 +62,7 @@ async function typePin(pin: string) {
   })
 }
 
-const dialogShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean
+const dialogShown = () => screen.UNSAFE_queryByType(Modal)?.props.visible === true
 
 describe('SettingScreen', () => {
   it.each([

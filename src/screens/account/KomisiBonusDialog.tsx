@@ -1,14 +1,13 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react'
-import { Modal, Pressable, StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
-import { BalanceHeader } from '@/components/BalanceHeader'
 import { Card } from '@/components/Card'
+import { DialogFrame } from '@/components/DialogFrame'
 import { FontText } from '@/components/FontText'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
-import { useBackCloses } from '@/components/useBackCloses'
 import { normalize } from '@/config/format'
 import { useTheme, themedStyles } from '@/config/theme'
 import { loadMember, settingKomisiBonus } from '@/store/actions/account'
@@ -81,75 +80,61 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
     pressBtn,
   }
   useImperativeHandle(ref, () => handle)
-  useBackCloses(isVisible, () => showDialog(false))
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={toggleDialog}>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={toggleDialog}
-          // Escape and the back button close it too; a screen reader has no use for a second way.
-          accessible={false}
-          testID="account.member.dialog.backdrop"
-        />
-        <Card
-          style={[styles.card, { backgroundColor: theme.menuTab }]}
-          testID="account.member.dialog"
-        >
-          <BalanceHeader title={TEXTS.title} noBalance testID="account.member.dialog.header" />
-          <View style={styles.userRow}>
-            <FontText bold style={styles.label}>
-              {TEXTS.user}
-            </FontText>
-            <FontText bold testID="account.member.dialog.user">
-              {String(user.username ?? '')}
-            </FontText>
-          </View>
-          <Card style={styles.fieldCard}>
-            <FontText style={styles.label}>{TEXTS.komisi}</FontText>
-            <FormInput
-              key={`komisi-${opening}`}
-              ref={komisiField}
-              keyboardType="numeric"
-              placeholder={TEXTS.placeholder}
-              defaultValue={initialPercent(user.komisi)}
-              entry={percentEntry}
-              inputStyle={[styles.input, { color: theme.accent }]}
-              testID="account.member.dialog.komisi"
-            />
-          </Card>
-          <Card style={styles.fieldCard}>
-            <FontText style={styles.label}>{TEXTS.bonus}</FontText>
-            <FormInput
-              key={`bonus-${opening}`}
-              ref={bonusField}
-              keyboardType="numeric"
-              placeholder={TEXTS.placeholder}
-              defaultValue={initialPercent(user.bonus)}
-              entry={percentEntry}
-              inputStyle={[styles.input, { color: theme.accent }]}
-              testID="account.member.dialog.bonus"
-            />
-          </Card>
-          <GradientButton
-            title={TEXTS.save}
-            bold
-            loading={loading}
-            onPress={pressBtn}
-            container={styles.save}
-            testID="account.member.dialog.save"
-          />
-        </Card>
+    <DialogFrame
+      visible={isVisible}
+      onClose={() => showDialog(false)}
+      title={TEXTS.title}
+      testID="account.member.dialog"
+    >
+      <View style={styles.userRow}>
+        <FontText bold style={styles.label}>
+          {TEXTS.user}
+        </FontText>
+        <FontText bold testID="account.member.dialog.user">
+          {String(user.username ?? '')}
+        </FontText>
       </View>
-    </Modal>
+      <Card style={styles.fieldCard}>
+        <FontText style={styles.label}>{TEXTS.komisi}</FontText>
+        <FormInput
+          key={`komisi-${opening}`}
+          ref={komisiField}
+          keyboardType="numeric"
+          placeholder={TEXTS.placeholder}
+          defaultValue={initialPercent(user.komisi)}
+          entry={percentEntry}
+          inputStyle={[styles.input, { color: theme.accent }]}
+          testID="account.member.dialog.komisi"
+        />
+      </Card>
+      <Card style={styles.fieldCard}>
+        <FontText style={styles.label}>{TEXTS.bonus}</FontText>
+        <FormInput
+          key={`bonus-${opening}`}
+          ref={bonusField}
+          keyboardType="numeric"
+          placeholder={TEXTS.placeholder}
+          defaultValue={initialPercent(user.bonus)}
+          entry={percentEntry}
+          inputStyle={[styles.input, { color: theme.accent }]}
+          testID="account.member.dialog.bonus"
+        />
+      </Card>
+      <GradientButton
+        title={TEXTS.save}
+        bold
+        loading={loading}
+        onPress={pressBtn}
+        container={styles.save}
+        testID="account.member.dialog.save"
+      />
+    </DialogFrame>
   )
 }
 
 const useStyles = themedStyles((palette) => ({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: normalize(20) },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
-  card: { padding: 0, paddingBottom: normalize(15), overflow: 'hidden' },
   userRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,6 +8,7 @@ import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { logIn, actionServerForFile } from '@/store/testing/actionServer'
 
 import { MemberScreen } from './MemberScreen'
+import { untilAnswered } from '../../../jest/answered'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 
 const MEMBERS = [
@@ -115,7 +116,7 @@ describe('MemberScreen', () => {
     const shakes = watchShakes()
     fireEvent.press(field('save'))
     expect(shakes()).toBe(1)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await untilAnswered(api.server)
     expect(saves()).toEqual([])
   })
 

@@ -2,6 +2,7 @@ import { useRef, type Ref } from 'react'
 import { ScrollView, View } from 'react-native'
 
 import { Card } from '@/components/Card'
+import { DialogFrame } from '@/components/DialogFrame'
 import { FontText } from '@/components/FontText'
 import type { FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
@@ -12,7 +13,6 @@ import { loadDataProfile, loadTopup } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { AmountField } from './AmountField'
-import { MoneyDialogFrame } from './MoneyDialogFrame'
 import { MONEY_TEXTS } from './accountTexts'
 import { topupAmount } from './moneyModel'
 import { useDialogToggle, type MoneyDialogHandle } from './useDialogToggle'
@@ -52,7 +52,9 @@ export function TopupDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
   }
 
   return (
-    <MoneyDialogFrame
+    <DialogFrame
+      balance
+      padded
       visible={isVisible}
       title={MONEY_TEXTS.topupTitle}
       onClose={toggleDialog}
@@ -62,7 +64,7 @@ export function TopupDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
         <FontText bold style={styles.listTitle}>
           {MONEY_TEXTS.topupVoucher}
         </FontText>
-        <ScrollView>
+        <ScrollView contentContainerStyle={styles.vouchers}>
           {VOUCHERS.map((entry) => (
             <Card
               key={entry.voucher}
@@ -91,13 +93,15 @@ export function TopupDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
           testID="account.topup.submit"
         />
       </Card>
-    </MoneyDialogFrame>
+    </DialogFrame>
   )
 }
 
 const useStyles = themedStyles((palette) => ({
   list: { height: normalize(200), marginTop: normalize(10) },
   listTitle: { color: palette.tabInactive },
+  // Room at the sides for the keyboard's focus ring, which the list would clip.
+  vouchers: { paddingHorizontal: 4 },
   voucher: { marginTop: normalize(8), paddingVertical: normalize(10) },
   voucherRow: { flexDirection: 'row', justifyContent: 'space-between' },
   amountCard: { flexDirection: 'row', alignItems: 'center' },

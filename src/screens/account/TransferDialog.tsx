@@ -4,6 +4,7 @@ import { View } from 'react-native'
 import { sessionUserName } from '@/api/session'
 import { showToast } from '@/api/toast'
 import { Card } from '@/components/Card'
+import { DialogFrame } from '@/components/DialogFrame'
 import { FormInput, type FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
 import { normalize } from '@/config/format'
@@ -14,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { AmountField } from './AmountField'
 import { MemberPicker } from './MemberPicker'
-import { MoneyDialogFrame } from './MoneyDialogFrame'
 import { MONEY_TEXTS } from './accountTexts'
 import { shownAmount, transferQuestion, transferReceiver } from './moneyModel'
 import { useDialogToggle, type MoneyDialogHandle } from './useDialogToggle'
@@ -86,7 +86,9 @@ export function TransferDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
   }
 
   return (
-    <MoneyDialogFrame
+    <DialogFrame
+      balance
+      padded
       visible={isVisible}
       title={MONEY_TEXTS.transferTitle}
       onClose={toggleDialog}
@@ -125,7 +127,7 @@ export function TransferDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
         onPress={pressBtn}
         testID="account.transfer.submit"
       />
-    </MoneyDialogFrame>
+    </DialogFrame>
   )
 }
 

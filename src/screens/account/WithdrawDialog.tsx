@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { showToast } from '@/api/toast'
 import { Card } from '@/components/Card'
+import { DialogFrame } from '@/components/DialogFrame'
 import type { FormInputHandle } from '@/components/FormInput'
 import { GradientButton } from '@/components/GradientButton'
 import { alert } from '@/platform/alert'
@@ -10,7 +11,6 @@ import { loadDataProfile, loadTopup } from '@/store/actions/account'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
 import { AmountField } from './AmountField'
-import { MoneyDialogFrame } from './MoneyDialogFrame'
 import { MONEY_TEXTS } from './accountTexts'
 import { shownAmount, withdrawQuestion } from './moneyModel'
 import { useDialogToggle, type MoneyDialogHandle } from './useDialogToggle'
@@ -48,7 +48,9 @@ export function WithdrawDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
   }
 
   return (
-    <MoneyDialogFrame
+    <DialogFrame
+      balance
+      padded
       visible={isVisible}
       title={MONEY_TEXTS.withdrawTitle}
       onClose={toggleDialog}
@@ -65,7 +67,7 @@ export function WithdrawDialog({ ref }: { ref?: Ref<MoneyDialogHandle> }) {
         container={styles.button}
         testID="account.withdraw.submit"
       />
-    </MoneyDialogFrame>
+    </DialogFrame>
   )
 }
 

@@ -10,10 +10,11 @@ import type { createMemoryHardwareBack } from '@/platform/hardwareBack/memory'
 import { AppNavigation } from '@/shell/navigation/AppNavigation'
 import * as NavigationService from '@/shell/navigation/NavigationService'
 import type { RootParamList } from '@/shell/navigation/types'
-import type { AppStore } from '@/store/store'
 
 import { bet, startBettingServer, type BettingServer } from './testing/bettingServer'
+import { untilQuiet } from '../../../jest/answered'
 import { renderInProviders } from '../../../jest/renderWithProviders'
+import { timersDue } from '../../../jest/timerWatch'
 
 const backDouble = hardwareBack as ReturnType<typeof createMemoryHardwareBack>
 
@@ -43,13 +44,12 @@ const onDay = (day: Date) => jest.useFakeTimers({ now: day, doNotFake: [...REAL_
 jest.setTimeout(30_000)
 
 let api: BettingServer
-let mounted: AppStore | undefined
 beforeAll(async () => {
   api = await startBettingServer()
 })
 afterAll(async () => {
   // A reload started by the last test may still be on its way.
-  await new Promise((resolve) => setTimeout(resolve, 200))
+  await api.server.settled()
   await api.close()
 })
 beforeEach(async () => {
@@ -63,25 +63,8 @@ beforeEach(async () => {
   finishAnimationsAtOnce()
 })
 afterEach(async () => {
-  // Answers still on their way land before the screen goes: a reload after a deletion, the
-  // balance after a purchase.
-  const store = mounted
-  mounted = undefined
-  if (store) {
-    // Quiet twice in a row: a reload can start from an effect just after another load ends.
-    for (let quiet = 0, rounds = 0; quiet < 2 && rounds < 100; rounds++) {
-      await settle()
-      const { bet, profile, invoice } = store.getState()
-      const busy = [
-        bet.loading,
-        bet.loadingPasang,
-        bet.loadingBuy,
-        profile.loading,
-        invoice.loading,
-      ].includes(true)
-      quiet = busy ? 0 : quiet + 1
-    }
-  }
+  // Nothing the unmounted screen started lands in the next test.
+  await api.server.settled()
   jest.useRealTimers()
   jest.restoreAllMocks()
   NavigationService.setTopLevelNavigator(null)
@@ -106,8 +89,9 @@ function finishAnimationsAtOnce() {
 }
 
 /**
- * Looks again every 20 ms until `check` passes, the server's answers landing inside `act`
- * between the looks. (The testing library's own wait held the answers back here by seconds.)
+ * Looks again each time something lands inside `act` (an answer of the server, a timer due soon,
+ * else a turn of the event loop), until `check` passes. (The testing library's own wait held
+ * the answers back here by seconds.)
  */
 async function eventually(check: () => void, timeout = 10_000) {
   const end = performance.now() + timeout
@@ -118,12 +102,22 @@ async function eventually(check: () => void, timeout = 10_000) {
     } catch (error) {
       if (performance.now() > end) throw error
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    const answers = await act(() => api.server.settled())
+    if (answers === 0 && !(await act(() => timersDue()))) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)))
+    }
   }
 }
 
-/** Gives answers already on their way the time to land, to show that nothing followed. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
+/** Lets every answer on its way land, and what it starts, to show that nothing followed. */
+const atRest = () => untilQuiet(api.server)
+
+/**
+ * Each test of the block ends with the screen at rest (a reload after a deletion, the balance
+ * after a purchase, the tab bar's last redraw after a switch): a block's own hooks run before the
+ * testing library unmounts the screen, the file's after it.
+ */
+const endAtRest = () => afterEach(atRest)
 
 const isNewsLoad = (request: { url: string }) => request.url.includes(URL_NEWS)
 
@@ -136,18 +130,17 @@ async function openBetting() {
     navigator = given as Navigator | null
   })
   const view = renderInProviders(<AppNavigation initialArea="Private" />)
-  mounted = view.store
   const betting = await screen.findByTestId('tab.Betting', {}, { timeout: 15_000 })
   // The area opens on the news: its list settles first, so none of its redraws comes later.
   await eventually(() => expect(api.server.requests.some(isNewsLoad)).toBe(true))
-  await settle()
+  await atRest()
   fireEvent.press(betting)
   await screen.findByTestId('betting.form.number', {}, { timeout: 15_000 })
   // A reload left over from an earlier test may also arrive: at least this screen's own.
   await eventually(() => expect(api.actions('show').length).toBeGreaterThan(0))
   await eventually(() => expect(screen.queryByTestId('betting.total.spinner')).toBeNull())
   // The tab bar redraws once more after the switch of tabs.
-  await settle()
+  await atRest()
   return { ...view, nav: () => navigator! }
 }
 
@@ -178,6 +171,8 @@ async function place(angka: string, small = '5', big = '', { typeNumber = true }
 const sent = (index = -1) => Object.fromEntries(api.actions('pasang').at(index)!.fields)
 
 describe('bet entry', () => {
+  endAtRest()
+
   it('sends the fields of a placed bet, then empties the form for the next', async () => {
     await openBetting()
     await place('1234', '3', '2')
@@ -313,7 +308,7 @@ describe('bet entry', () => {
       expect(screen.getByTestId('betting.form.number.error').props.children).toBe(
         'Angka Tidak boleh kosong',
       )
-    await settle()
+    await atRest()
     expect(api.actions('pasang')).toEqual([])
   })
 
@@ -327,6 +322,8 @@ describe('bet entry', () => {
 })
 
 describe('bet list and purchase', () => {
+  endAtRest()
+
   it('asks for a bet before buying', async () => {
     await openBetting()
     fireEvent.press(screen.getByTestId('betting.buy'))
@@ -380,6 +377,8 @@ describe('bet list and purchase', () => {
 })
 
 describe('leave guard', () => {
+  endAtRest()
+
   const leaveTo = (tab: string) => fireEvent.press(screen.getByTestId(`tab.${tab}`))
   const focusedTab = (nav: () => Navigator) => {
     type Level = { index?: number; routes: { name: string; state?: Level }[] } | undefined
@@ -432,7 +431,7 @@ describe('leave guard', () => {
     await eventually(() => screen.getByText('0007'))
     leaveTo('Me')
     expect(backDouble.press()).toBe(false)
-    await settle()
+    await atRest()
     expect(alertDouble.shown).toEqual([])
   })
 
@@ -443,18 +442,20 @@ describe('leave guard', () => {
     await eventually(() => expect(screen.queryByText('1234')).toBeNull())
     expect(backDouble.press()).toBe(false)
     leaveTo('Me')
-    await settle()
+    await atRest()
     expect(alertDouble.shown).toEqual([])
   })
 })
 
 describe('a number handed over', () => {
+  endAtRest()
+
   it('enters the form once; a later plain visit of the tab leaves the form alone', async () => {
     const { nav } = await openBetting()
     act(() => nav().navigate('Private', { screen: 'Randoms' }))
     await eventually(() => screen.getByTestId('results.random.buy'))
     // The header's back glyph redraws once its icon font is in.
-    await settle()
+    await atRest()
     fireEvent.press(screen.getByTestId('results.random.buy'))
     await eventually(() => expect(nav().getCurrentRoute()?.name).toBe('screen'))
     expect(field('number').props.value).toBe('0000')

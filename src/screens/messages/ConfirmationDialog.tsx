@@ -1,14 +1,12 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react'
-import { Modal, Pressable, StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
-import { BalanceHeader } from '@/components/BalanceHeader'
-import { Card } from '@/components/Card'
+import { DialogFrame } from '@/components/DialogFrame'
 import { FontText } from '@/components/FontText'
 import { GradientButton } from '@/components/GradientButton'
-import { useBackCloses } from '@/components/useBackCloses'
 import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
-import { useTheme, themedStyles } from '@/config/theme'
+import { themedStyles } from '@/config/theme'
 import { actionMessage } from '@/store/actions/messages'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 
@@ -35,7 +33,6 @@ export interface ConfirmationDialogProps {
 export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialogProps) {
   const styles = useStyles()
   const dispatch = useAppDispatch()
-  const { theme } = useTheme()
   const loading = useAppSelector((state) => state.message.loadingDetail)
   const detail = useAppSelector((state) => findMessage(state.message.dataDetail, msgId))
   const [isVisible, setVisible] = useState(false)
@@ -74,54 +71,42 @@ export function ConfirmationDialog({ msgId, onCallback, ref }: ConfirmationDialo
     pressConfirm,
   }
   useImperativeHandle(ref, () => handle)
-  useBackCloses(isVisible, () => showDialog(false))
 
-  if (!isVisible) return null
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={toggleDialog}>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
+    <DialogFrame
+      visible={isVisible}
+      onClose={() => showDialog(false)}
+      title={TEXTS.title}
+      testID="messages.confirm"
+    >
+      <FontText bold style={styles.body} testID="messages.confirm.body">
+        {body !== '' ? body : getBody()}
+      </FontText>
+      <View style={styles.buttons}>
+        <GradientButton
+          title={TEXTS.no}
+          bold
+          noGradient
           onPress={toggleDialog}
-          // Escape, the back button and No close it too; a screen reader has no use for a fourth way.
-          accessible={false}
-          testID="messages.confirm.backdrop"
+          style={styles.plain}
+          titleStyle={styles.plainTitle}
+          container={styles.half}
+          testID="messages.confirm.no"
         />
-        <Card style={[styles.card, { backgroundColor: theme.menuTab }]} testID="messages.confirm">
-          <BalanceHeader title={TEXTS.title} noBalance testID="messages.confirm.header" />
-          <FontText bold style={styles.body} testID="messages.confirm.body">
-            {body !== '' ? body : getBody()}
-          </FontText>
-          <View style={styles.buttons}>
-            <GradientButton
-              title={TEXTS.no}
-              bold
-              noGradient
-              onPress={toggleDialog}
-              style={styles.plain}
-              titleStyle={styles.plainTitle}
-              container={styles.half}
-              testID="messages.confirm.no"
-            />
-            <GradientButton
-              title={TEXTS.yes}
-              bold
-              loading={loading}
-              onPress={pressConfirm}
-              container={styles.half}
-              testID="messages.confirm.yes"
-            />
-          </View>
-        </Card>
+        <GradientButton
+          title={TEXTS.yes}
+          bold
+          loading={loading}
+          onPress={pressConfirm}
+          container={styles.half}
+          testID="messages.confirm.yes"
+        />
       </View>
-    </Modal>
+    </DialogFrame>
   )
 }
 
 const useStyles = themedStyles((palette) => ({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: normalize(20) },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
-  card: { padding: 0, paddingBottom: normalize(15), overflow: 'hidden' },
   body: {
     textAlign: 'center',
     fontSize: normalize(15),

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native'
+import { useIsFocused, useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useCallback, useLayoutEffect, useState } from 'react'
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native'
@@ -28,6 +28,8 @@ export function NewsScreen() {
   const dispatch = useAppDispatch()
   const navigation = useNavigation<NewsNavigation>()
   const { theme } = useTheme()
+  // The banners stand still behind another tab: each move redraws every frame.
+  const focused = useIsFocused()
   const articles = useAppSelector((state) => state.news.data)
   const banners = useAppSelector((state) => state.news.slider)
   const loading = useAppSelector((state) => state.news.loading)
@@ -75,7 +77,7 @@ export function NewsScreen() {
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View>
-            <NewsSlider key={banners.length} data={banners} />
+            <NewsSlider key={banners.length} data={banners} moving={focused} />
             <FontText bold style={styles.section}>
               {contentTexts.recentNews}
             </FontText>

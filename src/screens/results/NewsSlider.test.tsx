@@ -31,6 +31,19 @@ describe('NewsSlider', () => {
     expect(currentDot(3)).toEqual([0])
   })
 
+  // Hidden behind another tab, a moving slider redraws every frame of each move.
+  it('stands still while its screen is not shown and moves on again once it is', async () => {
+    const { rerender } = renderInProviders(<NewsSlider data={banners(3)} moving={false} />)
+    await advance(8000)
+    expect(currentDot(3)).toEqual([0])
+    rerender(<NewsSlider data={banners(3)} moving />)
+    await advance(2500)
+    expect(currentDot(3)).toEqual([1])
+    rerender(<NewsSlider data={banners(3)} moving={false} />)
+    await advance(6000)
+    expect(currentDot(3)).toEqual([1])
+  })
+
   it('moves to the slide of a pressed dot', async () => {
     renderInProviders(<NewsSlider data={banners(4)} />)
     fireEvent.press(screen.getByRole('tab', { name: 'Slide 4 of 4' }))

@@ -26,6 +26,8 @@ import {
 
 interface NewsSliderProps {
   data: Row[]
+  /** Moves on by itself; off while its screen is hidden behind another. */
+  moving?: boolean
 }
 
 /**
@@ -34,7 +36,7 @@ interface NewsSliderProps {
  * the code loaded for the first screen after login. Its owner gives it a new key when the number
  * of banners changes, so it starts again from the first one.
  */
-export function NewsSlider({ data }: NewsSliderProps) {
+export function NewsSlider({ data, moving = true }: NewsSliderProps) {
   const { width } = useWindowDimensions()
   // The other slides' dots take the text colour, which follows the theme.
   const { theme } = useTheme()
@@ -51,7 +53,7 @@ export function NewsSlider({ data }: NewsSliderProps) {
   }, [driver, count, slide])
 
   useEffect(() => {
-    if (count === 0) return
+    if (count === 0 || !moving) return
     let repeat: ReturnType<typeof setInterval> | undefined
     const first = setTimeout(() => {
       driver.advance()
@@ -61,7 +63,7 @@ export function NewsSlider({ data }: NewsSliderProps) {
       clearTimeout(first)
       if (repeat) clearInterval(repeat)
     }
-  }, [driver, count])
+  }, [driver, count, moving])
 
   const pan = useMemo(
     () =>

@@ -7,8 +7,8 @@ import { palette } from '@/config/AppConfig'
 import { makeStore } from '@/store/store'
 
 import { SearchAnalysisScreen } from './SearchAnalysisScreen'
+import { untilAnswered, untilQuiet } from '../../../jest/answered'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
-import { settle } from '../../../jest/timers'
 
 const HITS = [
   { statusjuara: 'juara-2', tanggal: '2026-01-05', hasil: '0123' },
@@ -64,7 +64,7 @@ describe('SearchAnalysisScreen', () => {
     if (how === 'glyph') fireEvent.press(screen.getByTestId('results.search.glyph'))
     else fireEvent(input, 'submitEditing')
     expect(pushes()).toEqual([10, -10, 8, -8, 4, -4, 0])
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await untilAnswered(server)
     expect(searches()).toEqual([])
   })
 
@@ -95,7 +95,7 @@ describe('SearchAnalysisScreen', () => {
     expect(StyleSheet.flatten(place(1).props.style).color).toBe(palette.gradEnd)
     expect(screen.getByText('05 Jan 2026, (Mon)')).toBeTruthy()
     expect(screen.queryByText('No Data')).toBeNull()
-    await settle()
+    await untilQuiet(server)
   })
 
   it('shows the figures above the hits and stars the number with its hits', async () => {
@@ -125,7 +125,7 @@ describe('SearchAnalysisScreen', () => {
     fireEvent.press(screen.getByTestId('results.stats.star'))
     expect(store.getState().myNumbers.data).toEqual(['0123'])
     expect(store.getState().myNumbers.hits['0123']).toHaveLength(3)
-    await settle()
+    await untilQuiet(server)
   })
 
   it('shows no figures when the search failed', async () => {
@@ -137,7 +137,7 @@ describe('SearchAnalysisScreen', () => {
     await waitFor(() => expect(searches()).toHaveLength(1))
     expect(await screen.findByText('No Data')).toBeTruthy()
     expect(screen.queryByTestId('results.stats')).toBeNull()
-    await settle()
+    await untilQuiet(server)
   })
 
   it('shows "No Data" when the number never won', async () => {
@@ -148,7 +148,7 @@ describe('SearchAnalysisScreen', () => {
     fireEvent.press(screen.getByTestId('results.search.glyph'))
     await waitFor(() => expect(searches()).toHaveLength(1))
     expect(await screen.findByText('No Data')).toBeTruthy()
-    await settle()
+    await untilQuiet(server)
   })
 
   it('starts with an empty list when opened again after leaving', async () => {
@@ -164,6 +164,6 @@ describe('SearchAnalysisScreen', () => {
     openSearch(store)
     expect(await screen.findByText('No Data')).toBeTruthy()
     expect(screen.queryByTestId('results.search.row.0')).toBeNull()
-    await settle()
+    await untilQuiet(server)
   })
 })

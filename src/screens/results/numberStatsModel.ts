@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 
-import { formatNumber } from '@/config/format'
+import { formatNumber, localDateText } from '@/config/format'
 
 import { placeMark } from './searchModel'
 
@@ -45,10 +45,6 @@ function dateOf(item: unknown): string | undefined {
   return ISO_DATE.test(text) && dayjs(text, 'YYYY-MM-DD').isValid() ? text : undefined
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-const localDate = (now: Date) =>
-  `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-
 /**
  * How often and where a number won, from the search hits and the history list's periods. A hit
  * counts in the place its row shows, so the figures and the rows below never disagree.
@@ -80,7 +76,7 @@ export function numberStats(hits: readonly unknown[], periods: readonly unknown[
   if (lastSeen) {
     stats.firstSeen = dates[0]
     stats.lastSeen = lastSeen
-    stats.daysAgo = dayjs(localDate(now)).diff(dayjs(lastSeen), 'day')
+    stats.daysAgo = dayjs(localDateText(now)).diff(dayjs(lastSeen), 'day')
     if (draws > 0) stats.drawsAgo = [...periodDates].filter((date) => date > lastSeen).length
   }
   return stats

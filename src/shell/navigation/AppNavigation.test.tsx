@@ -8,9 +8,9 @@ import { URL_CEK_BLACKLIST, URL_NEWS, URL_SLIDER } from '@/config/endpoints'
 import { AppNavigation } from './AppNavigation'
 import * as NavigationService from './NavigationService'
 import type { RootParamList } from './types'
+import { untilQuiet } from '../../../jest/answered'
 import { expectConsoleError } from '../../../jest/consoleGate'
 import { renderInProviders } from '../../../jest/renderWithProviders'
-import { settle } from '../../../jest/timers'
 
 type Ref = NavigationContainerRef<RootParamList>
 
@@ -29,7 +29,7 @@ function mount(initialArea: 'Public' | 'Private') {
 // more after they are found, and the first screen's load lands soon after.
 async function findTab(route: string) {
   const tab = await screen.findByTestId(`tab.${route}`, {}, { timeout: 5000 })
-  await settle(300)
+  await untilQuiet(server)
   return tab
 }
 
@@ -51,13 +51,13 @@ async function findNewsLoaded() {
   const tab = await findTab('News')
   await screen.findByTestId('news.row.0')
   await screen.findByTestId('news.slider.dot.0')
-  // A list draws new rows in a batch some 50 ms after its data changes; let that land in act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+  // A list draws new rows in a batch some 50 ms after its data changes: that lands in act too.
+  await untilQuiet(server)
   return tab
 }
 afterAll(async () => {
   // A screen's load chain may still be between its two requests; let it end on this server.
-  await new Promise((resolve) => setTimeout(resolve, 200))
+  await server.settled()
   await server.close()
 })
 

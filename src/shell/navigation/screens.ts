@@ -1,64 +1,13 @@
 import { type ComponentType } from 'react'
 
-import { CountryPickerScreen } from '@/screens/access/CountryPickerScreen'
-import { EditProfileScreen } from '@/screens/access/EditProfileScreen'
-import { LoginScreen } from '@/screens/access/LoginScreen'
-import { PlayLimitsScreen } from '@/screens/access/PlayLimitsScreen'
-import { RegisterScreen } from '@/screens/access/RegisterScreen'
-import { SettingScreen } from '@/screens/access/SettingScreen'
-import { DetailInvoiceScreen } from '@/screens/account/DetailInvoiceScreen'
-import { DetailKomisiScreen } from '@/screens/account/DetailKomisiScreen'
-import { InvoiceScreen } from '@/screens/account/InvoiceScreen'
-import { KomisiScreen } from '@/screens/account/KomisiScreen'
-import { MeScreen } from '@/screens/account/MeScreen'
-import { MemberScreen } from '@/screens/account/MemberScreen'
-import { MutasiScreen } from '@/screens/account/MutasiScreen'
-import { TransactionScreen } from '@/screens/account/TransactionScreen'
-import { BettingScreen } from '@/screens/betting/BettingScreen'
-import { DetailMessageScreen } from '@/screens/messages/DetailMessageScreen'
-import { MessageScreen } from '@/screens/messages/MessageScreen'
-import { AnalysisScreen } from '@/screens/results/AnalysisScreen'
-import { DreamScreen } from '@/screens/results/DreamScreen'
-import { HistoryDetailScreen } from '@/screens/results/HistoryDetailScreen'
-import { LiveScreen } from '@/screens/results/LiveScreen'
-import { MyNumbersScreen } from '@/screens/results/MyNumbersScreen'
-import { NewsScreen } from '@/screens/results/NewsScreen'
-import { PrivateAnalysisScreen } from '@/screens/results/PrivateAnalysisScreen'
-import { RandomScreen } from '@/screens/results/RandomScreen'
-import { SearchAnalysisScreen } from '@/screens/results/SearchAnalysisScreen'
-import { WebPageScreen } from '@/screens/results/WebPageScreen'
+import { SCREEN_MODULES, type ScreenName } from './screenModules'
 
 // The screens come with the main area, which loads as one piece while the splash shows (see
-// app/afterSplash.ts); none of them is on the start-up path. One line per screen.
-const SCREENS = {
-  LiveScreen,
-  AnalysisScreen,
-  PrivateAnalysisScreen,
-  HistoryDetailScreen,
-  SearchAnalysisScreen,
-  MyNumbersScreen,
-  NewsScreen,
-  WebPageScreen,
-  DreamScreen,
-  RandomScreen,
-  LoginScreen,
-  RegisterScreen,
-  CountryPickerScreen,
-  SettingScreen,
-  EditProfileScreen,
-  PlayLimitsScreen,
-  BettingScreen,
-  MeScreen,
-  InvoiceScreen,
-  DetailInvoiceScreen,
-  MemberScreen,
-  TransactionScreen,
-  MutasiScreen,
-  KomisiScreen,
-  DetailKomisiScreen,
-  MessageScreen,
-  DetailMessageScreen,
-} satisfies Record<string, ComponentType<object>>
+// shell/afterSplash.ts); none of them is on the start-up path.
+type Screens = { [Name in ScreenName]: ReturnType<(typeof SCREEN_MODULES)[Name]> }
+const SCREENS = Object.fromEntries(
+  Object.entries(SCREEN_MODULES).map(([name, load]) => [name, load()]),
+) as Screens
 
 /** The screen of every route of both areas (tab routes name the screen of their one-route stack). */
 export const ROUTE_SCREENS = {
