@@ -4,6 +4,7 @@ import { buyOneBet } from './accountSteps'
 import { auditWcag, type WcagFinding } from './contrastAudit'
 import { account, expect, screenshot, test } from './fixtures'
 import { exportWeb, flavorDist } from './harness'
+import { ServerSession } from './serverRequests'
 
 type Flavor = 'dev' | 'bmvarsa'
 type Theme = 'Dark' | 'Light'
@@ -12,7 +13,17 @@ type Theme = 'Dark' | 'Light'
  * Findings allowed to stand, each with the reason a person reads in the test. Matched by rule and
  * by the element's dotted id (or its selector when it has none).
  */
-const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = []
+const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    target: /\[aria-modal="true"\]$/,
+    reason:
+      'A money dialog under its own question ("Withdraw Rp 1.000?"): the toolkit gives only the ' +
+      'top dialog its dialog role, and leaves aria-modal on the one beneath, where readers ignore ' +
+      'it; the question alone takes the keyboard and is read, and the dialog gets its role back ' +
+      'when the question closes.',
+  },
+]
 
 interface Stop {
   name: string
@@ -94,7 +105,25 @@ const PUBLIC: Stop[] = [
   { name: 'dream book', open: tab('PDream', 'dream.page') },
   { name: 'login', open: tab('PLogin', 'access.login.username') },
   { name: 'register', open: press('access.login.signUp', 'access.register.username') },
+  {
+    name: 'country picker, searched',
+    open: async (page) => {
+      // Opened by its address: no screen links to it. A load the page's own history change cuts
+      // short is tried again.
+      await expect(() => page.goto('/Public/Country')).toPass({ timeout: 30_000 })
+      await page.getByTestId('access.country.search').fill('Indo')
+      await page.getByTestId('access.country.row.ID').waitFor()
+    },
+  },
 ]
+
+/** The money dialog's question before it sends ("Withdraw Rp 1.000?"), then its Cancel. */
+const asked: Stop['open'] = (page) =>
+  page.locator('[role="dialog"]', { has: page.getByTestId('alert.message') }).waitFor()
+const cancelAsked: Stop['open'] = async (page) => {
+  await page.getByTestId('alert.button.Cancel').click()
+  await page.getByTestId('alert.message').waitFor({ state: 'detached' })
+}
 
 /** A new member of agent02, registered through the form, so no other journey shares it. */
 function memberWalk(username: string): Stop[] {
@@ -146,12 +175,31 @@ function memberWalk(username: string): Stop[] {
     { name: 'top-up dialog', open: dialog('account.menu.topup', 'account.topup') },
     { name: 'me after top-up', open: escape('account.topup') },
     { name: 'withdraw dialog', open: dialog('account.menu.wd', 'account.withdraw') },
+    {
+      name: 'withdraw asked',
+      open: async (page) => {
+        await page.getByTestId('account.withdraw.amount').pressSequentially('1000')
+        await page.getByTestId('account.withdraw.submit').click()
+        await asked(page)
+      },
+    },
+    { name: 'withdraw dialog after the question', open: cancelAsked },
     { name: 'me after withdraw', open: escape('account.withdraw') },
     { name: 'random', open: press('account.menu.random', 'results.random.button') },
     { name: 'me again', open: back('account.me.balance.text') },
     { name: 'inbox, empty', open: press('account.me.message', 'messages.inbox') },
     { name: 'me from inbox', open: back('account.me.balance.text') },
     { name: 'settings', open: press('account.me.setting', 'access.setting.logout') },
+    {
+      name: 'pin setup dialog',
+      open: async (page) => {
+        await page.getByTestId('access.setting.passcode').click()
+        await page
+          .locator('[role="dialog"]', { has: page.getByTestId('access.pinSetup') })
+          .waitFor()
+      },
+    },
+    { name: 'settings after the pin dialog', open: escape('access.pinSetup') },
     { name: 'edit profile', open: press('access.setting.editProfile', 'access.editProfile.save') },
     { name: 'settings again', open: back('access.setting.logout') },
     { name: 'play limits', open: press('access.setting.playLimits', 'access.limits.save') },
@@ -170,6 +218,19 @@ const AGENT_WALK: Stop[] = [
     },
   },
   { name: 'transfer dialog', open: dialog('account.menu.transfer', 'account.transfer') },
+  {
+    name: 'transfer asked',
+    open: async (page) => {
+      await page.getByTestId('account.transfer.choose').click()
+      const picker = page.getByTestId('account.transfer.picker')
+      await picker.locator('option').first().waitFor({ state: 'attached' })
+      await picker.selectOption({ index: 0 })
+      await page.getByTestId('account.transfer.amount').pressSequentially('1000')
+      await page.getByTestId('account.transfer.submit').click()
+      await asked(page)
+    },
+  },
+  { name: 'transfer dialog after the question', open: cancelAsked },
   { name: 'me after transfer', open: escape('account.transfer') },
   { name: 'members', open: press('account.menu.member', 'account.member.row.0') },
   { name: 'commission dialog', open: dialog('account.member.row.0', 'account.member.dialog') },
@@ -190,18 +251,57 @@ const AGENT_WALK: Stop[] = [
   { name: 'transactions', open: press('account.menu.transaction', 'account.transaction.list') },
   { name: 'me from transactions', open: back('account.me.balance.text') },
   { name: 'commission report', open: press('account.menu.komisi', 'account.komisi.summary') },
+  {
+    name: 'commission detail',
+    open: press('account.komisi.total_bayar', 'account.detailKomisi.day'),
+  },
+  {
+    name: 'commission report again',
+    open: async (page) => {
+      // The summary under it keeps its own back control in the page: take the detail's.
+      await page
+        .getByTestId('account.detailKomisi')
+        .locator('[data-testid="header.stackBack"]')
+        .click()
+      await page.getByTestId('account.detailKomisi').waitFor({ state: 'detached' })
+    },
+  },
   { name: 'me from the report', open: back('account.me.balance.text') },
   { name: 'inbox', open: press('account.me.message', 'messages.inbox') },
+  {
+    name: 'request detail',
+    open: async (page) => {
+      await page.locator('[data-testid$=".body"]', { hasText: 'asks for a top up' }).first().click()
+      await page.getByTestId('messages.detail.accept').waitFor()
+    },
+  },
+  {
+    name: 'request confirmation',
+    open: async (page) => {
+      await page.getByTestId('messages.detail.accept').click()
+      await page.locator('[role="dialog"]', { has: page.getByTestId('messages.confirm') }).waitFor()
+    },
+  },
+  {
+    name: 'request detail after the confirmation',
+    open: async (page) => {
+      await page.getByTestId('messages.confirm.no').click()
+      await page.getByTestId('messages.confirm').waitFor({ state: 'detached' })
+    },
+  },
 ]
 
-/** True once no moved or faded element of the page changed over two frames. */
+/** True once no moved or faded element of the page changed over eight frames. */
 const SETTLED = `new Promise((resolve) => {
   const look = () =>
     [...document.querySelectorAll('[style*="transform"], [style*="opacity"]')]
       .map((element) => element.style.transform + element.style.opacity)
       .join()
   const before = look()
-  requestAnimationFrame(() => requestAnimationFrame(() => resolve(before === look())))
+  // Several frames: a slide that starts a frame or two after the press is seen moving.
+  let frames = 8
+  const next = () => (look() !== before ? resolve(false) : --frames ? requestAnimationFrame(next) : resolve(true))
+  requestAnimationFrame(next)
 })`
 
 /** Walks the stops on one page, auditing each; returns the findings no exception covers. */
@@ -260,6 +360,11 @@ for (const [flavor, themeID] of CASES) {
           expectedErrors: (line) =>
             /^Blocked script execution in .* because the document's frame is sandboxed/.test(line),
         })
+        // A request of a new member of agent02, so the agent's inbox has one to open.
+        if (part === 'agent') {
+          const member = await ServerSession.newMember(server, account('agent02').referral!, 'a11y')
+          await member.askTopUp(10_000)
+        }
         expect(await walk(page, `${label}-${part}`, stops())).toEqual([])
       })
     }

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 
 import type { Page } from '@playwright/test'
 
+import { auditWcag } from './contrastAudit'
 import { expect, screenshot, test } from './fixtures'
 import { ARTIFACTS, freePort, ROOT, waitForServer } from './harness'
 
@@ -126,6 +127,14 @@ test.describe('draw night', () => {
 
       await expect(status(page)).toHaveText(/^Waiting for the draw · updated \d\d:\d\d:\d\d$/)
       await expect(cell(page, 'cons.1')).toHaveText('-')
+      // Each state of the board is audited as it shows: waiting, live, cut off, final.
+      const audits: string[] = []
+      const audit = async (state: string) => {
+        for (const { rule, target, summary } of await auditWcag(page)) {
+          audits.push(`${state}: ${rule} ${target}: ${summary}`)
+        }
+      }
+      await audit('waiting')
 
       // Numbers come out while the board waits for its next ask, about 30 s on.
       draw.go()
@@ -136,12 +145,14 @@ test.describe('draw night', () => {
       await expect(cell(page, 'cons.1')).toHaveText(/^\d{4}$/)
       await expect(cell(page, 'prize.1')).toHaveText('-')
       await screenshot(page, 'draw-night-live')
+      await audit('live')
       const drawnBefore = await status(page).innerText()
 
       // The server goes away: the next ask fails, the line shows, the board keeps its numbers.
       await stopServer()
       await page.clock.runFor(12_000)
       await expect(page.getByTestId('connection.line')).toBeVisible()
+      await audit('cut off')
       await expect(status(page)).toHaveText(drawnBefore)
       await expect(cell(page, 'cons.1')).toHaveText(/^\d{4}$/)
 
@@ -156,6 +167,8 @@ test.describe('draw night', () => {
       await expect(status(page)).toHaveText(/^Final · updated/)
       await expect(cell(page, 'prize.1')).toHaveText(/^\d{4}$/)
       await screenshot(page, 'draw-night-final')
+      await audit('final')
+      expect(audits).toEqual([])
 
       // Tomorrow's period is final: no timer is left, however long the board stays open.
       const asked = asks.length

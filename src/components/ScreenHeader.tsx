@@ -7,6 +7,7 @@ import { normalize } from '@/config/format'
 import { BackButton } from './BackButton'
 import { FontText, type FontTextProps } from './FontText'
 import { MIN_TARGET, targetBox } from './touchTarget'
+import { wrapAnywhere } from './wrapAnywhere'
 
 export interface ScreenHeaderProps extends Omit<FontTextProps, 'children'> {
   title?: string
@@ -46,7 +47,11 @@ export function ScreenHeader({
             style={styles.logo}
           />
         ) : null}
-        <FontText {...titleProps} testID={`${testID}.title`}>
+        <FontText
+          {...titleProps}
+          style={[titleProps.style, styles.title]}
+          testID={`${testID}.title`}
+        >
           {title}
         </FontText>
         {onPressSMS ? (
@@ -73,8 +78,12 @@ export function ScreenHeader({
   )
 }
 
+// The width a stack screen's back arrow takes at the bar's left (its glyph and padding).
+const BACK_ROOM = normalize(25) + 20
+
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: normalize(56), alignItems: 'center', justifyContent: 'center' },
+  // The least height: a title that wraps at a large text size makes the bar taller.
+  bar: { width: '100%', minHeight: normalize(56), alignItems: 'center', justifyContent: 'center' },
   back: {
     position: 'absolute',
     left: 0,
@@ -84,9 +93,12 @@ const styles = StyleSheet.create({
     minWidth: MIN_TARGET,
     paddingHorizontal: normalize(15),
   },
-  row: { width: '82%', flexDirection: 'row', alignItems: 'center' },
+  // A title too wide to stand beside the logo at a large text size goes under it.
+  row: { width: '82%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  together: { justifyContent: 'center' },
+  // A centred title keeps clear of a back arrow at either edge, wrapping if it must.
+  together: { justifyContent: 'center', width: '100%', paddingHorizontal: BACK_ROOM },
+  title: { flexShrink: 1, ...wrapAnywhere },
   logo: { width: normalize(120), height: normalize(50) },
   share: { ...targetBox, marginLeft: normalize(11) },
 })

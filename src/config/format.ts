@@ -57,4 +57,4 @@ export function formatNumber(value: number | string, pattern = '0,0'): string {
 }
 
 // Apart from the date formats, so what the splash draws does not carry the date library.
-export { normalize } from './normalize'
+export { normalize, textHeight } from './normalize'

@@ -7,3 +7,11 @@ import { sizeScale } from '@/platform/sizeScale'
 export function normalize(size: number): number {
   return size * sizeScale.factor()
 }
+
+/**
+ * A fixed height that holds a line of text: `normalize`d, and grown with the phone's text size too,
+ * which enlarges the text drawn in it but no layout size.
+ */
+export function textHeight(size: number): number {
+  return normalize(size) * sizeScale.textFactor()
+}

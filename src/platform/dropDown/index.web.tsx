@@ -8,7 +8,14 @@ import type { DropDownListComponent } from './types'
 // The page's own <select>, drawn through the toolkit so that its styles apply. The picker
 // library draws the same element here, but its browser build imports the whole toolkit by
 // name, every component the app never uses included, onto the start path.
-export const DropDownList = (({ items, selectedValue, onValueChange, style, testID }) => {
+export const DropDownList = (({
+  items,
+  selectedValue,
+  onValueChange,
+  style,
+  accessibilityLabel,
+  testID,
+}) => {
   const onChange = useCallback(
     (event: ChangeEvent<HTMLSelectElement>) =>
       onValueChange(event.target.value, event.target.selectedIndex),
@@ -23,6 +30,7 @@ export const DropDownList = (({ items, selectedValue, onValueChange, style, test
     value: selectedValue,
     onChange,
     style: [styles.select, style],
+    'aria-label': accessibilityLabel,
     testID,
     children: options,
   })

@@ -8,13 +8,19 @@ import type { DropDownListComponent } from './types'
  * shown as chosen with `accessibilityState.selected`, so tests pick as the member does.
  */
 export function createMemoryDropDown() {
-  const DropDownList: DropDownListComponent = ({ items, selectedValue, onValueChange, testID }) => {
+  const DropDownList: DropDownListComponent = ({
+    items,
+    selectedValue,
+    onValueChange,
+    accessibilityLabel,
+    testID,
+  }) => {
     const shown = items.some((item) => item.value === selectedValue)
       ? selectedValue
       : items[0]?.value
     return createElement(
       View,
-      { testID },
+      { testID, accessibilityLabel },
       items.map((item, index) =>
         createElement(
           Pressable,

@@ -14,6 +14,8 @@ export interface DropDownListProps {
   onValueChange(value: string, index: number): void
   /** Text colour and size of the entries where the platform lets them be styled. */
   style?: StyleProp<TextStyle>
+  /** What the list is for, as a screen reader names it ("Member"). */
+  accessibilityLabel: string
   testID?: string
 }
 

@@ -13,6 +13,9 @@ describe('sizes in the browser', () => {
   ])('follow %s', (_label, rootSize, factor) => {
     document.documentElement.style.fontSize = rootSize
     expect(sizeScale.factor()).toBe(factor)
+    // The text size is the person's setting itself; layout sizes already carry it.
+    expect(sizeScale.textSize()).toBe(factor)
+    expect(sizeScale.textFactor()).toBe(1)
   })
 
   it('do not change with the width of the window', () => {

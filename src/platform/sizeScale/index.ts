@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native'
+import { Dimensions, PixelRatio } from 'react-native'
 
 import type { SizeScale } from './types'
 
@@ -8,6 +8,8 @@ export const sizeScale = {
     const { width, height } = Dimensions.get('window')
     return 0.5 + (0.5 * Math.min(width, height)) / 350
   },
+  textFactor: () => PixelRatio.getFontScale(),
+  textSize: () => PixelRatio.getFontScale(),
 } satisfies SizeScale
 
 export type { SizeScale } from './types'

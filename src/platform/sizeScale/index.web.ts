@@ -13,6 +13,8 @@ function rootFontPx(): number {
 
 export const sizeScale = {
   factor: () => rootFontPx() / DEFAULT_ROOT_PX,
+  textFactor: () => 1,
+  textSize: () => rootFontPx() / DEFAULT_ROOT_PX,
 } satisfies SizeScale
 
 export type { SizeScale } from './types'

@@ -284,6 +284,8 @@ describe('MeScreen', () => {
       fireEvent.press(await screen.findByTestId('account.transfer.choose'))
       await screen.findByTestId('account.transfer.picker.item.ani')
       expect(screen.queryByTestId('account.transfer.picker.item.blocked01')).toBeNull()
+      // The list is named for a screen reader, as a field by its label.
+      expect(screen.getByLabelText('Member')).toBe(screen.getByTestId('account.transfer.picker'))
       fireEvent.changeText(screen.getByTestId('account.transfer.amount'), '1000')
       fireEvent.press(screen.getByTestId('account.transfer.submit'))
       expect(alertDouble.shown.map(({ message }) => message)).toEqual(['Transfer Rp 1.000 to ani?'])

@@ -5,6 +5,7 @@ import { useTheme } from '@/config/theme'
 import { DropDownList } from '@/platform/dropDown'
 import { useAppSelector } from '@/store/hooks'
 
+import { MONEY_TEXTS } from './accountTexts'
 import { pickedMember, transferableNames } from './moneyModel'
 
 export interface MemberPickerProps {
@@ -24,6 +25,7 @@ export function MemberPicker({ selectedValue, onValueChange }: MemberPickerProps
       // Shown as chosen exactly the member a transfer would go to.
       selectedValue={pickedMember(selectedValue, members)}
       onValueChange={onValueChange}
+      accessibilityLabel={MONEY_TEXTS.pickerName}
       style={[styles.list, { color: theme.accent, borderColor: theme.tabInactive }]}
       testID="account.transfer.picker"
     />

@@ -38,24 +38,17 @@ export function MemberRow({ item, onPress, testID = 'account.member.row' }: Memb
           {avatarLetter(shown.username)}
         </FontText>
       </View>
-      <View style={styles.labels}>
-        {LABELS.map((label) => (
-          <FontText key={label} bold style={styles.label}>
-            {label}
-          </FontText>
-        ))}
-      </View>
-      <View style={styles.values}>
-        {values.map(({ text, id, style }) => (
-          <FontText
-            key={id}
-            bold
-            style={[styles.value, style]}
-            numberOfLines={1}
-            testID={`${testID}.${id}`}
-          >
-            {text}
-          </FontText>
+      <View style={styles.lines}>
+        {values.map(({ text, id, style }, index) => (
+          // A label and its value share a line; at a large text size the value goes under it.
+          <View key={id} style={styles.line}>
+            <FontText bold style={styles.label}>
+              {LABELS[index]}
+            </FontText>
+            <FontText bold style={[styles.value, style]} testID={`${testID}.${id}`}>
+              {text}
+            </FontText>
+          </View>
         ))}
       </View>
     </Card>
@@ -90,9 +83,9 @@ const useStyles = themedStyles((palette) => ({
     marginRight: normalize(12),
   },
   letter: { color: 'white', fontSize: normalize(22) },
-  labels: { width: '40%' },
-  label: { color: palette.tabInactive, lineHeight: normalize(20) },
-  values: { flex: 1 },
-  value: { lineHeight: normalize(20) },
+  lines: { flex: 1 },
+  line: { flexDirection: 'row', flexWrap: 'wrap' },
+  label: { color: palette.tabInactive, lineHeight: normalize(20), minWidth: '45%' },
+  value: { lineHeight: normalize(20), flexShrink: 1 },
   saldo: { color: palette.tabActive },
 }))

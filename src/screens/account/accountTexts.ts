@@ -32,6 +32,7 @@ export const MONEY_TEXTS = {
   emptyAmount: 'Amount Tidak boleh kosong',
   transferTitle: 'TRANSFER',
   member: 'MEMBER',
+  pickerName: 'Member',
   choose: 'CHOOSE',
   cancel: 'CANCEL',
   transfer: 'TRANSFER',

@@ -6,6 +6,7 @@ import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
 import { StarButton } from '@/components/StarButton'
 import { SvgIcon } from '@/components/icons/SvgIcon'
+import { targetBox } from '@/components/touchTarget'
 import { AppConfig } from '@/config/AppConfig'
 import { normalize } from '@/config/format'
 import { themedStyles, useTheme } from '@/config/theme'
@@ -68,7 +69,6 @@ export const BetRow = memo(function BetRow({
         style={styles.delete}
         accessibilityRole="button"
         accessibilityLabel="delete"
-        hitSlop={10}
         testID={testID && `${testID}.delete`}
       >
         <SvgIcon name="delete" color={theme.red} size={20} />
@@ -100,6 +100,8 @@ const useStyles = themedStyles((palette) => ({
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.tabInactive },
   label: { color: palette.subtext, fontSize: normalize(12) },
   value: { fontSize: normalize(12) },
-  delete: { position: 'absolute', top: normalize(8), right: normalize(8) },
-  star: { position: 'absolute', top: normalize(4), left: normalize(12) },
+  // A whole finger-sized box in the corner: the card clips presses outside it, so a hit slop
+  // past its edge would not count on Android.
+  delete: { position: 'absolute', top: 0, right: 0, ...targetBox },
+  star: { position: 'absolute', top: 0, left: normalize(5), ...targetBox },
 }))

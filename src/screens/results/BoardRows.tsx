@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native'
 
 import { FontText } from '@/components/FontText'
+import { readAsOne, spokenDigits } from '@/components/readAsOne'
 import { normalize } from '@/config/format'
 
 import { PlaceholderPair } from './PlaceholderPair'
-import { BOARD_ROWS, entryText } from './boardModel'
+import { BOARD_ROWS, entryText, MISSING } from './boardModel'
 import { useFreshMark } from './freshCells'
+import { resultsTexts } from './resultsTexts'
 
 interface BoardRowsProps {
   /** The ten-number map; anything else shows "-" in every cell. */
@@ -26,7 +28,12 @@ interface CellProps {
 function Cell({ text, board, position, testID }: CellProps) {
   const mark = useFreshMark(board, position)
   return (
-    <FontText bold style={[styles.cell, mark]} testID={testID}>
+    <FontText
+      bold
+      style={[styles.cell, mark]}
+      testID={testID}
+      {...readAsOne(text === MISSING ? resultsTexts.noNumber : spokenDigits(text))}
+    >
       {text}
     </FontText>
   )

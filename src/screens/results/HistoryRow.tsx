@@ -7,14 +7,17 @@ import { Card } from '@/components/Card'
 import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
 import { SvgIcon } from '@/components/icons/SvgIcon'
-import { normalize } from '@/config/format'
+import { normalize, textHeight } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
 import { rowDate } from './historyModel'
 import { resultsTexts } from './resultsTexts'
 
-/** Every history and search row has this height and gap, so a list can place rows unmeasured. */
-export const ROW_HEIGHT = normalize(56)
+/**
+ * Every history and search row has this height and gap, so a list can place rows unmeasured;
+ * at a large text size a row grows to hold its wrapped date (see `useRowList`).
+ */
+export const ROW_HEIGHT = textHeight(56)
 export const ROW_GAP = normalize(10)
 export const ROW_LENGTH = ROW_HEIGHT + ROW_GAP
 
@@ -31,14 +34,24 @@ interface RowFrameProps {
 export function RowFrame({ item, onOpen, lead, boldDate = false, testID }: RowFrameProps) {
   const open = useCallback(() => onOpen(item), [item, onOpen])
   return (
-    <Card onPress={open} style={styles.card} testID={testID}>
+    <Card
+      onPress={open}
+      style={styles.card}
+      // The visible words in order, without the chevron's glyph: a reader says what the eye sees.
+      accessibilityLabel={`${rowDate(item.tanggal)}, ${resultsTexts.detail}`}
+      testID={testID}
+    >
       <AccentBar />
       <View style={styles.row}>
-        <View style={styles.lead}>{lead}</View>
-        <FontText bold={boldDate} style={styles.date} numberOfLines={1}>
-          {rowDate(item.tanggal)}
-        </FontText>
-        <DetailLink label={resultsTexts.detail} glyphSize={normalize(25)} style={styles.detail} />
+        <View style={styles.main}>
+          <View style={styles.lead}>{lead}</View>
+          <FontText bold={boldDate} style={styles.date}>
+            {rowDate(item.tanggal)}
+          </FontText>
+        </View>
+        <View style={styles.link}>
+          <DetailLink label={resultsTexts.detail} glyphSize={normalize(25)} style={styles.detail} />
+        </View>
       </View>
     </Card>
   )
@@ -66,15 +79,18 @@ export const HistoryRow = memo(function HistoryRow({ item, onOpen, testID }: His
 const styles = StyleSheet.create({
   card: {
     marginTop: ROW_GAP,
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     paddingVertical: 0,
     paddingLeft: normalize(20),
     paddingRight: normalize(8),
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // At a large text size the DETAIL link goes under the date rather than squeezing it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   lead: { minWidth: normalize(34), alignItems: 'flex-start' },
-  date: { flex: 1, fontSize: normalize(12) },
+  main: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  date: { flexShrink: 1, fontSize: normalize(12) },
   detail: { fontSize: normalize(12) },
+  link: { marginLeft: 'auto' },
 })

@@ -8,6 +8,7 @@ import { DetailLink } from '@/components/DetailLink'
 import { FontText } from '@/components/FontText'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
+import { sizeScale } from '@/platform/sizeScale'
 
 import { contentTexts } from './contentTexts'
 import { rowSummary, rowTitle } from './newsModel'
@@ -28,7 +29,7 @@ export const NewsRow = memo(function NewsRow({ item, onOpen, testID }: NewsRowPr
       <View style={styles.text}>
         <FontText
           bold
-          numberOfLines={2}
+          numberOfLines={TITLE_LINES}
           ellipsizeMode="tail"
           style={styles.title}
           testID={testID ? `${testID}.title` : undefined}
@@ -41,6 +42,10 @@ export const NewsRow = memo(function NewsRow({ item, onOpen, testID }: NewsRowPr
     </Card>
   )
 })
+
+// Two lines hold a title at the default text size; at a large one they would hold a few words,
+// so the title is shown whole.
+const TITLE_LINES = sizeScale.textSize() > 1.25 ? undefined : 2
 
 const useStyles = themedStyles((palette) => ({
   card: {

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useRef } from 'react'
-import { View } from 'react-native'
+import { ScrollView } from 'react-native'
 
 import { isLoggedIn } from '@/api/session'
 import { Card } from '@/components/Card'
@@ -36,7 +36,8 @@ export function RandomScreen() {
   return (
     <ScreenContainer random testID="results.random">
       <ScreenHeader title={RANDOM_TEXTS.title} bold style={styles.title} />
-      <View style={styles.body}>
+      {/* Scrolls when the text is large enough that the button and BUY no longer fit the window. */}
+      <ScrollView contentContainerStyle={styles.body}>
         <RandomButton ref={button} onResult={(number) => shown.current?.setText(number)} />
         <Card style={styles.card}>
           <FontText ref={shown} style={styles.number} testID="results.random.number">
@@ -54,7 +55,7 @@ export function RandomScreen() {
             />
           ) : null}
         </Card>
-      </View>
+      </ScrollView>
       <StackHeader />
     </ScreenContainer>
   )
@@ -62,7 +63,7 @@ export function RandomScreen() {
 
 const useStyles = themedStyles((palette) => ({
   title: { fontSize: normalize(25), textAlign: 'center' },
-  body: { flex: 1, justifyContent: 'space-evenly' },
+  body: { flexGrow: 1, justifyContent: 'space-evenly' },
   card: {
     width: normalize(150),
     alignSelf: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { Card } from '@/components/Card'
 import { FontText } from '@/components/FontText'
+import { readAsOne, spokenDigits } from '@/components/readAsOne'
 import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
@@ -12,6 +13,13 @@ import { PlaceholderPair } from './PlaceholderPair'
 import { entryText, MISSING, PODIUM, type PodiumPlace } from './boardModel'
 import { useFreshMark } from './freshCells'
 import { boardId, type ResultSource } from './resultSource'
+import { resultsTexts } from './resultsTexts'
+
+/** What a screen reader says for a prize card: "First prize, 8 2 6 5". */
+export function prizeName(place: number, text: string): string {
+  const number = text === MISSING ? resultsTexts.noNumber : spokenDigits(text)
+  return `${resultsTexts.prizeNames[place]}, ${number}`
+}
 
 interface TopPrizesProps {
   type: ResultSource
@@ -54,22 +62,21 @@ export const TopPrizes = memo(function TopPrizes({
   const id = boardId(type, 'prize')
   return (
     <View>
-      {PODIUM.map((place) => (
-        <Card key={place.place} style={styles.card}>
-          {loading ? (
-            <PlaceholderPair />
-          ) : (
-            <View style={styles.row}>
-              <PlaceMark place={place} />
-              <PrizeNumber
-                place={place.place}
-                text={nodata ? MISSING : entryText(juara, place.place)}
-                testID={`${id}.${place.place}`}
-              />
-            </View>
-          )}
-        </Card>
-      ))}
+      {PODIUM.map((place) => {
+        const text = nodata ? MISSING : entryText(juara, place.place)
+        return (
+          <Card key={place.place} style={styles.card}>
+            {loading ? (
+              <PlaceholderPair />
+            ) : (
+              <View style={styles.row} {...readAsOne(prizeName(place.place, text))}>
+                <PlaceMark place={place} />
+                <PrizeNumber place={place.place} text={text} testID={`${id}.${place.place}`} />
+              </View>
+            )}
+          </Card>
+        )
+      })}
     </View>
   )
 })

@@ -54,7 +54,8 @@ describe('AnalysisScreen', () => {
     expect(await screen.findByText('05 Jan 2026, (Mon)')).toBeTruthy()
     expect(screen.getByText('04 Jan 2026, (Sun)')).toBeTruthy()
     expect(screen.getByText('HISTORY')).toBeTruthy()
-    fireEvent.press(screen.getByTestId('results.history.row.1'))
+    // A row is one button, named by the words it shows (the chevron glyph left out).
+    fireEvent.press(screen.getByRole('button', { name: '04 Jan 2026, (Sun), DETAIL' }))
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('DetailAnalysis'))
     // Only the date travels: a plain text the address can carry.
     expect(navigation.current?.getCurrentRoute()?.params).toEqual({ tanggal: PERIODS[1].tanggal })

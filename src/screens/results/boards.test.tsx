@@ -49,6 +49,23 @@ describe('result boards', () => {
     expect(drawn).toEqual(['-', '1005', '-', '1004', '-', '1003', '-', '1002', '1006', '1001'])
   })
 
+  it('names each prize card by its place and reads its digits one by one', () => {
+    renderBoards({ juara: { 1: '8265', 3: '0072' }, starter: { 5: '1005' }, cons: {} })
+    const prizes = screen
+      .getAllByRole('text', { name: /prize/ })
+      .map((card) => card.props.accessibilityLabel)
+    expect(prizes).toEqual([
+      'First prize, 8 2 6 5',
+      'Second prize, no number yet',
+      'Third prize, 0 0 7 2',
+    ])
+    // A board cell is one number, said digit by digit, not "one thousand and five".
+    expect(screen.getByRole('text', { name: '1 0 0 5' })).toBe(
+      screen.getByTestId('results.starter.5'),
+    )
+    expect(screen.getAllByRole('text', { name: 'no number yet' })).toHaveLength(19)
+  })
+
   it('shows placeholders, not numbers, while loading even when there is no data', () => {
     renderBoards({ juara: { 1: '1234' } }, { loading: true, nodata: true })
     // Three prize cards and five rows in each half.

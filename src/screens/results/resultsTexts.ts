@@ -23,5 +23,7 @@ export const resultsTexts = {
   drawFinal: 'Final',
   drawUpdated: 'updated',
   newNumber: 'New number',
+  prizeNames: { 1: 'First prize', 2: 'Second prize', 3: 'Third prize' } as Record<number, string>,
+  noNumber: 'no number yet',
   resultFinal: (date: string) => `Result for ${date} is final`,
 } as const

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import type { LayoutChangeEvent } from 'react-native'
 
 import type { FlatRow } from '@/api/answerSchemas'
+import { sizeScale } from '@/platform/sizeScale'
 
 import { ROW_LENGTH } from './HistoryRow'
 import { rowKey } from './historyModel'
@@ -13,8 +14,11 @@ export const LIST_TUNING = {
   windowSize: 7,
 } as const
 
+// Past this text size a row's date may wrap and the row grow, so rows are measured as they are drawn.
+const FIXED_ROWS_UP_TO = 1.25
+
 /**
- * FlatRow placement for a list of history or search rows under a header: every row has the same
+ * Row placement for a list of history or search rows under a header: every row has the same
  * length, so the list places any row without measuring the ones before it. The header's own
  * length is measured once drawn, since its rows' offsets start below it.
  */
@@ -31,5 +35,13 @@ export function useRowList() {
     }),
     [headerLength],
   )
-  return { onHeaderLayout, listProps: { getItemLayout, keyExtractor: rowKey, ...LIST_TUNING } }
+  const fixedRows = sizeScale.textSize() <= FIXED_ROWS_UP_TO
+  return {
+    onHeaderLayout,
+    listProps: {
+      getItemLayout: fixedRows ? getItemLayout : undefined,
+      keyExtractor: rowKey,
+      ...LIST_TUNING,
+    },
+  }
 }

@@ -1,4 +1,5 @@
 import { FontText } from '@/components/FontText'
+import { wrapAnywhere } from '@/components/wrapAnywhere'
 import { normalize } from '@/config/format'
 import { themedStyles } from '@/config/theme'
 
@@ -13,7 +14,12 @@ export function TabLabel({ label, focused }: { label: string; focused: boolean }
 }
 
 const useStyles = themedStyles((palette) => ({
-  label: { textAlign: 'center', fontSize: normalize(11), paddingBottom: normalize(5) },
+  label: {
+    textAlign: 'center',
+    fontSize: normalize(11),
+    paddingBottom: normalize(5),
+    ...wrapAnywhere,
+  },
   focused: { color: palette.tabActive },
   unfocused: { color: palette.tabInactive },
 }))

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { ParamListBase } from '@react-navigation/native'
 import { useMemo } from 'react'
 
+import { normalize } from '@/config/format'
 import { useTheme } from '@/config/theme'
 
 import { TabIcon } from './TabIcon'
@@ -22,7 +23,12 @@ export function TabNavigator({ tabs }: { tabs: TabEntry<ScreenRoute>[] }) {
     () => ({
       headerShown: false,
       tabBarHideOnKeyboard: false,
-      tabBarStyle: { backgroundColor: theme.menuTab },
+      // The bar grows with its labels: at a large text size a label takes two lines.
+      tabBarStyle: {
+        backgroundColor: theme.menuTab,
+        height: 'auto' as const,
+        minHeight: normalize(49),
+      },
     }),
     [theme],
   )
