@@ -304,16 +304,38 @@ const SETTLED = `new Promise((resolve) => {
   requestAnimationFrame(next)
 })`
 
+/**
+ * True once no toast is in sight: one passing over a screen would be judged blended with it as it
+ * fades (its own colours are fixed, the same over every screen).
+ */
+const NO_TOAST = `(() => {
+  const text = document.querySelector('[data-testid="toast.text"]')
+  if (!text) return true
+  const box = text.getBoundingClientRect()
+  if (box.bottom <= 0 || box.top >= innerHeight) return true
+  let opacity = 1
+  for (let element = text; element; element = element.parentElement) {
+    opacity *= Number(getComputedStyle(element).opacity)
+  }
+  return opacity < 0.01
+})()`
+
 /** Walks the stops on one page, auditing each; returns the findings no exception covers. */
 async function walk(page: Page, label: string, stops: Stop[]) {
   // A finding is told once, at the first screen it shows on.
   const found = new Map<string, string>()
   for (const { name, open } of stops) {
     await open(page)
-    // A screen still sliding or fading (the LIVE/HISTORY highlight) is judged once it is still.
-    await page.waitForFunction(SETTLED)
-    await screenshot(page, `a11y-${label}-${name.replace(/\W+/g, '-')}`)
-    const findings = await auditWcag(page)
+    let findings: WcagFinding[]
+    // A toast that came up while the screen was judged (a deletion's "Bet deleted") has it judged
+    // again once the toast has passed.
+    do {
+      await page.waitForFunction(NO_TOAST)
+      // A screen still sliding or fading (the LIVE/HISTORY highlight) is judged once it is still.
+      await page.waitForFunction(SETTLED)
+      await screenshot(page, `a11y-${label}-${name.replace(/\W+/g, '-')}`)
+      findings = await auditWcag(page)
+    } while (!(await page.evaluate(NO_TOAST)))
     const excused = (finding: WcagFinding) =>
       EXCEPTIONS.some(({ rule, target }) => rule === finding.rule && target.test(finding.target))
     for (const finding of findings.filter((finding) => !excused(finding))) {

@@ -189,6 +189,8 @@ test.describe('the installable web app', () => {
   test('a second build deployed over the first runs at the next start; the old files leave the cache', async ({
     openApp,
   }) => {
+    // Two builds are precached in turn, each whole: on a busy machine that outlasts one minute.
+    test.slow()
     const { page } = await openApp({ path: origin })
     try {
       await page.getByTestId('tab.PLive').waitFor()

@@ -55,8 +55,10 @@ const useStyles = themedStyles((palette) => ({
     paddingVertical: normalize(10),
   },
   title: { textAlign: 'center', fontSize: normalize(17), color: palette.onTabActive },
+  // A long balance at a large text size goes under its label instead of out of the card.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: normalize(10),
@@ -65,5 +67,5 @@ const useStyles = themedStyles((palette) => ({
     borderBottomColor: palette.tabInactive,
   },
   label: { fontSize: normalize(15), color: palette.tabInactive },
-  amount: { fontSize: normalize(15) },
+  amount: { fontSize: normalize(15), marginLeft: 'auto' },
 }))

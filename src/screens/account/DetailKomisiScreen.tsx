@@ -60,7 +60,12 @@ export function DetailKomisiScreen() {
           />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="account.detailKomisi.list">
+        <ScrollView
+          contentContainerStyle={styles.list}
+          // Its lines hold nothing to tab to: a long list takes the keyboard itself, to scroll.
+          focusable
+          testID="account.detailKomisi.list"
+        >
           {lines.length === 0 ? <NoDataView testID="account.detailKomisi.empty" /> : null}
           {lines.map((item, index) => (
             <DetailKomisiRow key={index} item={item} testID={`account.detailKomisi.row.${index}`} />
