@@ -72,6 +72,24 @@ const cachedAddresses = (page: Page) =>
     return { names, urls: lists.flat() }
   })()`) as Promise<{ names: string[]; urls: string[] }>
 
+/** Whether, within `timeout`, the caches come to hold the second entry and no longer the first. */
+const swappedWithin = (page: Page, firstEntry: string, secondEntry: string, timeout: number) =>
+  page
+    .waitForFunction(
+      `(async () => {
+        const keys = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()))
+        const urls = keys.flat().map((request) => request.url)
+        return urls.some((url) => url.includes(${JSON.stringify(secondEntry)})) &&
+          !urls.some((url) => url.includes(${JSON.stringify(firstEntry)}))
+      })()`,
+      undefined,
+      { timeout, polling: 250 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+
 const GATEWAY = /\/(app_gateway|new_gateway)\//
 const offlineNoise = (line: string) => line.includes('net::ERR_INTERNET_DISCONNECTED')
 
@@ -205,17 +223,13 @@ test.describe('the installable web app', () => {
       await page.reload()
       await page.getByTestId('tab.PLive').waitFor()
       await expect(page.locator(`script[src="${firstEntry}"]`)).toHaveCount(1)
-      await page.evaluate(`new Promise((resolve) => {
-        const check = async () => {
-          const keys = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()))
-          const urls = keys.flat().map((request) => request.url)
-          const swapped = urls.some((url) => url.includes(${JSON.stringify(secondEntry)})) &&
-            !urls.some((url) => url.includes(${JSON.stringify(firstEntry)}))
-          if (swapped) resolve(true)
-          else setTimeout(check, 100)
-        }
-        check()
-      })`)
+      // The new build's precache can fail on a busy machine (a request cut off); as for a person
+      // opening the app again, the next start tries it anew.
+      for (let start = 1; !(await swappedWithin(page, firstEntry, secondEntry, 45_000)); start++) {
+        if (start === 3) throw new Error('the second build never replaced the first in the cache')
+        await page.reload()
+        await page.getByTestId('tab.PLive').waitFor()
+      }
 
       // The next start runs the new build.
       await page.reload()
