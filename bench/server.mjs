@@ -78,7 +78,8 @@ export function startChild(data, logFile) {
   })
   const stop = () =>
     new Promise((res) => {
-      if (child.exitCode !== null) return res()
+      // Stopped once already (a signal leaves exitCode null): no exit event is coming again.
+      if (child.exitCode !== null || child.signalCode !== null) return res()
       child.once('exit', res)
       child.kill('SIGKILL')
     })
