@@ -2,12 +2,17 @@ import type { RepoContext } from './repoContext'
 
 const PRUNE_EVERY_MS = 60_000
 
-/** One key's record, as the login limits keep it (their store's shape). */
+/** What the login limits remember about one key (a client, an account, an account and client). */
 export interface AttemptRecord {
+  /** Attempts (fixed windows) or wrong passwords (back-off) counted so far. */
   count: number
+  /** When the window began, or the last wrong password. */
   since: number
+  /** Attempts are refused until then. */
   heldUntil: number
+  /** When the record may be forgotten. */
   expiresAt: number
+  /** An existing account's own record: never pushed out by others, only by its expiry. */
   kept: boolean
 }
 

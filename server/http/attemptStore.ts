@@ -1,16 +1,6 @@
-/** What the login limits remember about one key (a client, an account, an account and client). */
-export interface AttemptRecord {
-  /** Attempts (fixed windows) or wrong passwords (back-off) counted so far. */
-  count: number
-  /** When the window began, or the last wrong password. */
-  since: number
-  /** Attempts are refused until then. */
-  heldUntil: number
-  /** When the record may be forgotten. */
-  expiresAt: number
-  /** An existing account's own record: never pushed out by others, only by its expiry. */
-  kept: boolean
-}
+import type { AttemptRecord } from '../db/loginAttempts'
+
+export type { AttemptRecord }
 
 /**
  * Where login-limit state lives: in memory for one process on the data file, in the database
