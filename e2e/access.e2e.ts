@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expectTab } from './accountSteps'
-import { account, demoAccounts, expect, logIn, screenshot, test } from './fixtures'
+import { account, demoAccounts, expect, logIn, openScreen, screenshot, test } from './fixtures'
 
 const PIN = '246810'
 
@@ -11,8 +11,7 @@ const agent = () =>
 
 /** A full reload onto the settings screen, the way a deep link opens it. */
 async function openSettings(page: Page) {
-  await page.goto('/Private/Setting')
-  await page.getByTestId('access.setting.passcode').waitFor()
+  await openScreen(page, '/Private/Setting', 'access.setting.passcode')
 }
 
 async function typePin(page: Page, pin: string) {
@@ -158,11 +157,9 @@ test('keeps the light theme across a reload and starts dark again after logout',
   // The title takes the theme's text colour: the light palette's dark grey.
   await expect(page.getByTestId('header.title')).toHaveCSS('color', 'rgb(83, 78, 90)')
   await screenshot(page, 'access-setting-light')
-  await page.goto('/Private/EditProfile')
-  await page.getByTestId('access.editProfile.save').waitFor()
+  await openScreen(page, '/Private/EditProfile', 'access.editProfile.save')
   await screenshot(page, 'access-edit-profile-light')
-  await page.goto('/Private/Country')
-  await page.getByTestId('access.country.search').waitFor()
+  await openScreen(page, '/Private/Country', 'access.country.search')
   await screenshot(page, 'access-country-light')
 
   await openSettings(page)
@@ -183,7 +180,7 @@ test('shows the public access screens in the light theme, and the country picker
   await page.getByTestId('access.login.signUp').click()
   await page.getByTestId('access.register.username').waitFor()
   await screenshot(page, 'access-register-light')
-  await page.goto('/Public/Country')
+  await openScreen(page, '/Public/Country', 'access.country.search')
   await page.getByTestId('access.country.search').fill('i')
   await expect(page.locator('[data-testid^="access.country.row."]')).toHaveCount(0)
   await page.getByTestId('access.country.search').fill('Indo')
@@ -194,11 +191,10 @@ test('shows the profile editor and the country picker in the dark theme', async 
   app: { page },
 }) => {
   await logIn(page, member())
-  await page.goto('/Private/EditProfile')
+  await openScreen(page, '/Private/EditProfile', 'access.editProfile.username')
   // The fields fill once this member's profile has arrived.
   await expect(page.getByTestId('access.editProfile.username')).toHaveValue(member().username)
   await screenshot(page, 'access-edit-profile-dark')
-  await page.goto('/Private/Country')
-  await page.getByTestId('access.country.search').waitFor()
+  await openScreen(page, '/Private/Country', 'access.country.search')
   await screenshot(page, 'access-country-dark')
 })

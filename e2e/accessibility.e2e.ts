@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { buyOneBet } from './accountSteps'
 import { auditWcag, type WcagFinding } from './contrastAudit'
-import { account, expect, screenshot, test } from './fixtures'
+import { account, expect, openScreen, screenshot, test } from './fixtures'
 import { exportWeb, flavorDist } from './harness'
 import { ServerSession } from './serverRequests'
 
@@ -108,9 +108,8 @@ const PUBLIC: Stop[] = [
   {
     name: 'country picker, searched',
     open: async (page) => {
-      // Opened by its address: no screen links to it. A load the page's own history change cuts
-      // short is tried again.
-      await expect(() => page.goto('/Public/Country')).toPass({ timeout: 30_000 })
+      // Opened by its address: no screen links to it.
+      await openScreen(page, '/Public/Country', 'access.country.search')
       await page.getByTestId('access.country.search').fill('Indo')
       await page.getByTestId('access.country.row.ID').waitFor()
     },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, screenshot, test } from './fixtures'
+import { expect, openScreen, screenshot, test } from './fixtures'
 
 const PIN = '975310'
 
@@ -17,7 +17,7 @@ test('a blacklisted account met at the PIN entry: "OK" leads to the public area'
   server,
 }) => {
   try {
-    await page.goto('/Private/Setting')
+    await openScreen(page, '/Private/Setting', 'access.setting.passcode')
     await page.getByTestId('access.setting.passcode').click()
     await typePin(page, PIN)
     await typePin(page, PIN)

@@ -151,7 +151,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   openApp: async ({ browser, server }, use) => {
     const opened: { app: AppPage; expected?: (line: string) => boolean }[] = []
     await use(async (options = {}) => {
-      const context = await browser.newContext()
+      // Requests a service worker answers never reach the routes that serve another flavor's
+      // export: a page load it took over hung. Such a page runs without one.
+      const context = await browser.newContext(options.dist ? { serviceWorkers: 'block' } : {})
       if (options.dist) await serveExport(context, server.url, options.dist)
       if (options.storage) {
         // Handed over as text, so that it runs once per tab and not on each reload's own copy.
@@ -224,9 +226,13 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(dir, `${name}.png`) })
 }
 
-/** Opens a screen by its address, as a deep link does (a full load), and waits for it to show. */
+/**
+ * Opens a screen by its address, as a deep link does (a full load), and waits for it to show. The
+ * wait is on the screen, not on the load event: the app sets its own address while it starts, and
+ * a load that ends after that (its files slow to come) would count as cut short.
+ */
 export async function openScreen(page: Page, path: string, screenId: string) {
-  await page.goto(path)
+  await page.goto(path, { waitUntil: 'commit' })
   await page.getByTestId(screenId).waitFor()
 }
 

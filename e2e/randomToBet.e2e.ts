@@ -1,5 +1,5 @@
 import { openBetting } from './bettingSteps'
-import { expect, screenshot, test } from './fixtures'
+import { expect, openScreen, screenshot, test } from './fixtures'
 
 test.use({ account: 'agent02' })
 
@@ -8,7 +8,7 @@ test('rolls a number, BUY puts it into the form of the one Betting tab', async (
 }) => {
   await openBetting(page)
   // The account menus that open the generator are not in this build yet: its address opens it.
-  await page.goto('/Private/Randoms')
+  await openScreen(page, '/Private/Randoms', 'results.random.button')
   const button = page.getByTestId('results.random.button')
   await button.click()
   await expect(page.getByTestId('results.random.label')).toHaveText('STOP')
