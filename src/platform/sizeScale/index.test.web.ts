@@ -18,6 +18,17 @@ describe('sizes in the browser', () => {
     expect(sizeScale.textFactor()).toBe(1)
   })
 
+  // Each read after a style change makes the browser recompute the page's styles.
+  it('read the text size once per run of code, and a changed size in the next run', async () => {
+    const reads = jest.spyOn(window, 'getComputedStyle')
+    for (let i = 0; i < 50; i += 1) sizeScale.factor()
+    expect(reads).toHaveBeenCalledTimes(1)
+    document.documentElement.style.fontSize = '32px'
+    await Promise.resolve()
+    expect(sizeScale.factor()).toBe(2)
+    reads.mockRestore()
+  })
+
   it('do not change with the width of the window', () => {
     const before = sizeScale.factor()
     Object.defineProperty(window, 'innerWidth', { value: 195, configurable: true })
