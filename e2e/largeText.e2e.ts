@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test'
+
 import { buyOneBet } from './accountSteps'
-import { account, expect, logIn, test } from './fixtures'
+import { account, expect, logIn, test, type AppPage, type OpenOptions } from './fixtures'
 import { layoutFaults } from './layoutFaults'
 
 /**
@@ -14,13 +16,29 @@ const TEXT_AT_200 = `(() => {
   watch.observe(document, { childList: true })
 })()`
 
+/** The app opened afresh, then loaded again with the text at 200 %. */
+async function openAt200(openApp: (options?: OpenOptions) => Promise<AppPage>): Promise<Page> {
+  const { context, page } = await openApp()
+  await context.addInitScript(TEXT_AT_200)
+  await page.reload()
+  return page
+}
+
+/** Opens a dialog from its menu entry, reads its faults, and closes it again with Escape. */
+async function dialogFaults(page: Page, menu: string, content: string): Promise<string[]> {
+  await page.getByTestId(menu).click()
+  await page.locator('[role="dialog"]', { has: page.getByTestId(content) }).waitFor()
+  const faults = await layoutFaults(page, content)
+  await page.keyboard.press('Escape')
+  await page.getByTestId(content).waitFor({ state: 'detached' })
+  return faults
+}
+
 test.describe('at 200 % text nothing is cut and nothing overlaps', () => {
   test.describe.configure({ timeout: 120_000 })
 
   test('on the result boards and the history list', async ({ openApp }) => {
-    const { context, page } = await openApp()
-    await context.addInitScript(TEXT_AT_200)
-    await page.reload()
+    const page = await openAt200(openApp)
     const faults: string[] = []
     await expect(page.getByTestId('results.prize.1')).toHaveText(/^\d+$/)
     // The digits are twice the size the default text size draws: sizes follow the browser's setting.
@@ -59,9 +77,7 @@ test.describe('at 200 % text nothing is cut and nothing overlaps', () => {
   })
 
   test('on the bet form and a member’s money dialogs', async ({ openApp }) => {
-    const { context, page } = await openApp()
-    await context.addInitScript(TEXT_AT_200)
-    await page.reload()
+    const page = await openAt200(openApp)
     const faults: string[] = []
     await logIn(page, account('member01'))
     await page.getByTestId('tab.Betting').click()
@@ -101,31 +117,21 @@ test.describe('at 200 % text nothing is cut and nothing overlaps', () => {
       ['account.menu.topup', 'account.topup'],
       ['account.menu.wd', 'account.withdraw'],
     ]) {
-      await page.getByTestId(menu).click()
-      await page.locator('[role="dialog"]', { has: page.getByTestId(content) }).waitFor()
-      faults.push(...(await layoutFaults(page, content)))
-      await page.keyboard.press('Escape')
-      await page.getByTestId(content).waitFor({ state: 'detached' })
+      faults.push(...(await dialogFaults(page, menu, content)))
     }
 
     expect(faults).toEqual([])
   })
 
   test('on an agent’s transfer dialog and lists', async ({ openApp }) => {
-    const { context, page } = await openApp()
-    await context.addInitScript(TEXT_AT_200)
-    await page.reload()
+    const page = await openAt200(openApp)
     const faults: string[] = []
     await logIn(page, account('agent02'))
     // A purchase of the agent's own, so the invoice list has a row.
     await buyOneBet(page.request, 'agent02', '7305')
     await page.getByTestId('tab.Me').click()
     await page.getByTestId('account.me.balance.text').waitFor()
-    await page.getByTestId('account.menu.transfer').click()
-    await page.locator('[role="dialog"]', { has: page.getByTestId('account.transfer') }).waitFor()
-    faults.push(...(await layoutFaults(page, 'account.transfer')))
-    await page.keyboard.press('Escape')
-    await page.getByTestId('account.transfer').waitFor({ state: 'detached' })
+    faults.push(...(await dialogFaults(page, 'account.menu.transfer', 'account.transfer')))
 
     for (const [menu, list] of [
       ['account.menu.member', 'account.member.row.0'],

@@ -29,7 +29,6 @@ export interface KomisiBonusDialogHandle {
 export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> }) {
   const styles = useStyles()
   const dispatch = useAppDispatch()
-  const { theme } = useTheme()
   const loading = useAppSelector((state) => state.member.loading)
   const [user, setUserState] = useState<Member>({})
   const [isVisible, setVisible] = useState(false)
@@ -96,32 +95,20 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
           {String(user.username ?? '')}
         </FontText>
       </View>
-      <Card style={styles.fieldCard}>
-        <FontText style={styles.label}>{TEXTS.komisi}</FontText>
-        <FormInput
-          key={`komisi-${opening}`}
-          ref={komisiField}
-          keyboardType="numeric"
-          placeholder={TEXTS.placeholder}
-          defaultValue={initialPercent(user.komisi)}
-          entry={percentEntry}
-          inputStyle={[styles.input, { color: theme.accent }]}
-          testID="account.member.dialog.komisi"
-        />
-      </Card>
-      <Card style={styles.fieldCard}>
-        <FontText style={styles.label}>{TEXTS.bonus}</FontText>
-        <FormInput
-          key={`bonus-${opening}`}
-          ref={bonusField}
-          keyboardType="numeric"
-          placeholder={TEXTS.placeholder}
-          defaultValue={initialPercent(user.bonus)}
-          entry={percentEntry}
-          inputStyle={[styles.input, { color: theme.accent }]}
-          testID="account.member.dialog.bonus"
-        />
-      </Card>
+      <PercentField
+        key={`komisi-${opening}`}
+        ref={komisiField}
+        label={TEXTS.komisi}
+        value={user.komisi}
+        testID="account.member.dialog.komisi"
+      />
+      <PercentField
+        key={`bonus-${opening}`}
+        ref={bonusField}
+        label={TEXTS.bonus}
+        value={user.bonus}
+        testID="account.member.dialog.bonus"
+      />
       <GradientButton
         title={TEXTS.save}
         bold
@@ -131,6 +118,36 @@ export function KomisiBonusDialog({ ref }: { ref?: Ref<KomisiBonusDialogHandle> 
         testID="account.member.dialog.save"
       />
     </DialogFrame>
+  )
+}
+
+/** One percentage of the member, opened at its exact value. */
+function PercentField({
+  ref,
+  label,
+  value,
+  testID,
+}: {
+  ref: Ref<FormInputHandle>
+  label: string
+  value: Member['komisi']
+  testID: string
+}) {
+  const styles = useStyles()
+  const { theme } = useTheme()
+  return (
+    <Card style={styles.fieldCard}>
+      <FontText style={styles.label}>{label}</FontText>
+      <FormInput
+        ref={ref}
+        keyboardType="numeric"
+        placeholder={TEXTS.placeholder}
+        defaultValue={initialPercent(value)}
+        entry={percentEntry}
+        inputStyle={[styles.input, { color: theme.accent }]}
+        testID={testID}
+      />
+    </Card>
   )
 }
 
