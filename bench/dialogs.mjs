@@ -2,6 +2,8 @@
 // entry to the end of the first frame in which the dialog's card is drawn, and to the one in
 // which it is drawn at full opacity (a fade-in counts as visible only once it has ended).
 
+import { logInMember } from './appSteps.mjs'
+
 const TRIES = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
 const PHONE = { width: 390, height: 844 }
 
@@ -47,11 +49,7 @@ function armTimer({ opener, card }) {
 /** Logs member01 in and stops on the account tab; undefined when that fails. */
 async function openAccount(page, appUrl) {
   const byId = (id) => page.locator(`[data-testid="${id}"]`)
-  await page.goto(appUrl)
-  await byId('tab.PLogin').click({ timeout: 30_000 })
-  await byId('access.login.username').fill('member01')
-  await byId('access.login.password').fill('memberpass01')
-  await byId('access.login.submit').click()
+  await logInMember(page, appUrl)
   await byId('tab.Me').click({ timeout: 30_000 })
   await byId('account.me.balance.text').waitFor({ timeout: 30_000 })
 }

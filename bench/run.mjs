@@ -9,6 +9,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
+import { logInMember } from './appSteps.mjs'
 import { printDialogs } from './dialogs.mjs'
 import { markTimes, runStartupBench, watchMarks } from './startup.mjs'
 import { serveStatic } from './staticServer.mjs'
@@ -171,12 +172,7 @@ async function loggedInSession(browser) {
   const context = await browser.newContext({ viewport: PHONE })
   try {
     const page = await context.newPage()
-    await page.goto(APP_URL)
-    await page.locator('[data-testid="tab.PLogin"]').click({ timeout: 30_000 })
-    await page.locator('[data-testid="access.login.username"]').fill('member01')
-    await page.locator('[data-testid="access.login.password"]').fill('memberpass01')
-    await page.locator('[data-testid="access.login.submit"]').click()
-    await page.locator('[data-testid="tab.News"]').waitFor({ timeout: 30_000 })
+    await logInMember(page, APP_URL)
     await page.waitForFunction(() => localStorage.getItem('itemUser') !== null)
     // The session as the session store keeps it, and this device's push token, which the
     // account check ties the session to; no persisted slices, no theme.
@@ -284,11 +280,7 @@ async function openBetForm(browser) {
   const context = await browser.newContext({ viewport: PHONE })
   const page = await context.newPage()
   const byId = (id) => page.locator(`[data-testid="${id}"]`)
-  await page.goto(APP_URL)
-  await byId('tab.PLogin').click({ timeout: 30_000 })
-  await byId('access.login.username').fill('member01')
-  await byId('access.login.password').fill('memberpass01')
-  await byId('access.login.submit').click()
+  await logInMember(page, APP_URL)
   await byId('tab.Betting').click({ timeout: 30_000 })
   await byId('betting.total').waitFor({ timeout: 30_000 })
   await page.evaluate(KEY_TIMER)
