@@ -12,6 +12,7 @@ import { InvoiceScreen } from './InvoiceScreen'
 import { KomisiScreen } from './KomisiScreen'
 import { MutasiScreen } from './MutasiScreen'
 import { TransactionScreen } from './TransactionScreen'
+import { untilAnswered } from '../../../jest/answered'
 import { renderWithProviders } from '../../../jest/renderWithProviders'
 import { flushPromises } from '../../../jest/timers'
 
@@ -286,6 +287,8 @@ describe('the chosen day in the address', () => {
       await waitFor(() =>
         expect(navigation.current?.getCurrentRoute()?.params).toMatchObject({ tgl: '2026-01-31' }),
       )
+      // The chosen day's load lands before the test ends, not in the next one.
+      await untilAnswered(api.server)
     })
   }
 })
