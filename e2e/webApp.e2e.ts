@@ -72,19 +72,27 @@ const cachedAddresses = (page: Page) =>
     return { names, urls: lists.flat() }
   })()`) as Promise<{ names: string[]; urls: string[] }>
 
-/** Whether, within `timeout`, the caches come to hold the second entry and no longer the first. */
+/**
+ * Whether, within `timeout`, the new worker has taken over: nothing installing or waiting, and
+ * the caches hold the second entry and no longer the first. Polled from here: `waitForFunction`
+ * counts an async predicate's promise as a truthy answer at once.
+ */
 const swappedWithin = (page: Page, firstEntry: string, secondEntry: string, timeout: number) =>
-  page
-    .waitForFunction(
-      `(async () => {
-        const keys = await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys()))
-        const urls = keys.flat().map((request) => request.url)
-        return urls.some((url) => url.includes(${JSON.stringify(secondEntry)})) &&
-          !urls.some((url) => url.includes(${JSON.stringify(firstEntry)}))
-      })()`,
-      undefined,
-      { timeout, polling: 250 },
+  expect
+    .poll(
+      async () => {
+        const settled = await page.evaluate(`navigator.serviceWorker.getRegistration().then(
+          (r) => !r?.installing && !r?.waiting && r?.active?.state === 'activated')`)
+        const { urls } = await cachedAddresses(page)
+        return (
+          settled &&
+          urls.some((url) => url.includes(secondEntry)) &&
+          !urls.some((url) => url.includes(firstEntry))
+        )
+      },
+      { timeout, intervals: [250] },
     )
+    .toBe(true)
     .then(
       () => true,
       () => false,
